@@ -1,0 +1,50 @@
+// Size figures of the production build: the initial JavaScript (raw and gzipped) and each lazy chunk.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const outDir = 'www';
+if (!process.argv.includes('--no-build')) {
+  execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production'], {
+    stdio: 'inherit',
+  });
+}
+
+const index = readFileSync(join(outDir, 'index.html'), 'utf8');
+const initialNames = new Set(
+  [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]),
+);
+
+function sizes(file) {
+  const content = readFileSync(join(outDir, file));
+  return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+}
+
+const scripts = readdirSync(outDir).filter((name) => name.endsWith('.js') && statSync(join(outDir, name)).isFile());
+const initial = scripts.filter((name) => initialNames.has(name));
+const lazy = scripts.filter(
+  (name) => !initialNames.has(name) && !name.startsWith('ngsw') && name !== 'worker-basic.min.js',
+);
+
+const total = initial.reduce(
+  (sum, name) => {
+    const size = sizes(name);
+    return { raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip };
+  },
+  { raw: 0, gzip: 0 },
+);
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+console.log(
+  `initial JavaScript: ${total.raw} bytes raw (${kb(total.raw)}), ${total.gzip} bytes gzipped (${kb(total.gzip)})`,
+);
+for (const name of initial) {
+  const size = sizes(name);
+  console.log(`  initial ${name}: ${size.raw} raw, ${size.gzip} gzipped`);
+}
+console.log(`lazy chunks: ${lazy.length}`);
+for (const name of lazy.sort((a, b) => sizes(b).raw - sizes(a).raw)) {
+  const size = sizes(name);
+  console.log(`  lazy ${name}: ${size.raw} raw, ${size.gzip} gzipped`);
+}

@@ -1,0 +1,3 @@
+// Ionic's components register their listeners through zone's patched addEventListener.
+(window as unknown as Record<string, unknown>)['__zone_symbol__addEventListener'] =
+  window.addEventListener.bind(window);
