@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { E2E_BASE_URL, E2E_PORT, chromiumPath } from './e2e/support/environment';
+import { E2E_BASE_URL, E2E_DIR, E2E_PORT, chromiumPath } from './e2e/support/environment';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +34,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node backend/server.mjs --port ${E2E_PORT} --static www-e2e --quiet`,
+    command: `node backend/server.mjs --port ${E2E_PORT} --static ${E2E_DIR} --quiet`,
     url: `${E2E_BASE_URL}/accounting/api/v1/web/app/mobileapp/config/`,
     reuseExistingServer: !process.env['CI'],
     stdout: 'ignore',

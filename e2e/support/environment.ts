@@ -1,8 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** The e2e build (`npm run build:e2e`) points its back ends here. */
-export const E2E_PORT = 4310;
+/** The local back end serves the e2e build (`npm run build:e2e`) and answers its requests on the same origin. */
+export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
+/** The folder of the e2e build. */
+export const E2E_DIR = process.env['E2E_DIR'] ?? 'www-e2e';
 export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 
 /** Debian's Chromium, found through CHROME_PATH or on PATH; never a downloaded browser. */

@@ -20,9 +20,10 @@ export const environment = {
 };
 
 export const buildSettings: BuildSettings = {
-  accountingHost: 'http://127.0.0.1:4310',
-  contentHost: 'http://127.0.0.1:4310',
-  ticketingHost: 'http://127.0.0.1:4310',
+  // The local back end serves this build itself, so the back ends are the page's own origin.
+  accountingHost: '',
+  contentHost: '',
+  ticketingHost: '',
   errorReportDsn: '',
   tracePropagationTargets: ['127.0.0.1'],
   analyticsWebConfig: EMPTY_ANALYTICS_CONFIG,

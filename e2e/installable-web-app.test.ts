@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+
+const ICON_SIZES = [72, 96, 128, 144, 152, 192, 384, 512];
+
+test.describe('installable web app', () => {
+  test('the index page carries the page settings of an installable app', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const head = (pattern: RegExp) => expect(html).toMatch(pattern);
+
+    head(/<html lang="en">/);
+    head(/<base href="\/"/);
+    head(/<title>لومورا<\/title>/);
+    head(/<meta name="color-scheme" content="light dark"/);
+    head(/width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no/);
+    head(/viewport-fit=cover/);
+    head(/<meta name="format-detection" content="telephone=no"/);
+    head(/<meta name="msapplication-tap-highlight" content="no"/);
+    head(/<link rel="icon" type="image\/png" href="assets\/icon\/favicon.png"/);
+    head(/<meta name="apple-mobile-web-app-capable" content="yes"/);
+    head(/<meta name="apple-mobile-web-app-status-bar-style" content="black"/);
+    head(/<link rel="manifest" href="manifest.webmanifest"/);
+    head(/<meta name="theme-color" content="#1976d2"/);
+    head(/<link rel="apple-touch-icon" href="assets\/pwa%20icons\/icon-96x96.png"/);
+    for (const n of ICON_SIZES.filter((size) => size !== 96)) {
+      head(new RegExp(`<link rel="apple-touch-icon" sizes="${n}x${n}" href="assets/pwa%20icons/icon-${n}x${n}.png"`));
+    }
+    head(/<app-root><\/app-root>/);
+    head(/<noscript>/);
+  });
+
+  test('the manifest lists its fields in order, with eight maskable icons', async ({ request }) => {
+    const manifest = (await (await request.get('/manifest.webmanifest')).json()) as Record<string, unknown>;
+
+    expect(Object.keys(manifest)).toEqual([
+      'name',
+      'short_name',
+      'theme_color',
+      'background_color',
+      'display',
+      'scope',
+      'start_url',
+      'icons',
+    ]);
+    expect(manifest).toMatchObject({
+      name: 'lumoraMobileApp',
+      short_name: 'لومورا',
+      theme_color: '#1976d2',
+      background_color: '#fafafa',
+      display: 'standalone',
+      scope: './',
+      start_url: './',
+    });
+    expect(manifest['icons']).toEqual(
+      ICON_SIZES.map((n) => ({
+        src: `assets/pwa%20icons/icon-${n}x${n}.png`,
+        sizes: `${n}x${n}`,
+        type: 'image/png',
+        purpose: 'maskable any',
+      })),
+    );
+  });
+
+  test('every icon is a PNG of its size', async ({ page }) => {
+    await page.goto('/manifest.webmanifest');
+    for (const n of ICON_SIZES) {
+      const size = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }, `/assets/pwa%20icons/icon-${n}x${n}.png`);
+      expect(size).toEqual([n, n]);
+    }
+  });
+});

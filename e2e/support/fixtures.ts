@@ -1,0 +1,14 @@
+import { test as base } from '@playwright/test';
+import { BackendControl, uniquePhone } from './backend';
+
+/** Each test gets the back end's control API and a phone number of its own. */
+export const test = base.extend<{ backend: BackendControl; phone: string }>({
+  backend: async ({ request }, use) => {
+    await use(new BackendControl(request));
+  },
+  phone: async ({}, use) => {
+    await use(uniquePhone());
+  },
+});
+
+export { expect } from '@playwright/test';

@@ -1,0 +1,1 @@
+export { sameText, withoutJoiners } from '../../src/testing/texts';
