@@ -15,6 +15,18 @@ module.exports = tseslint.config(
       // NgModule pages are the app's structure.
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from the component's own entry ('@ionic/angular/ion-button', '@ionic/angular/alert-controller', '@ionic/angular/platform'...): the index pulls every Ionic component into the start-up bundle.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -31,3 +31,6 @@ export interface PagedResults<T> {
 export interface ResultsReply<T> {
   results: T[];
 }
+
+/** Registration session states the accounting replies report; any other value means no usable session. */
+export type SessionStatus = number;

@@ -1,16 +1,26 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, defer, throwError } from 'rxjs';
 import { buildSettings, environment } from '../../environments/environment';
 import { DeviceSession, Queue, TicketFaceResponse, TicketResponse } from '../models/account.model';
 import { ItemDetail, ItemId, ItemSummary, SubListRef } from '../models/content.model';
 import { PagedResults, ResultsReply, SignupSessionReply, Token, VersionConfig } from '../models/session.model';
 import { RequestFailure, toRequestFailure } from './request-failure';
 
-/** A value placed in a path: one percent-encoded segment, so it can never change which path is asked. */
+/**
+ * A value placed in a path: one percent-encoded segment, so it can never change which path is asked.
+ * Empty and dot values would still move the path (the URL parser resolves "..", even encoded), so
+ * they fail like a request that got no reply.
+ */
 function segment(value: ItemId): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || /^(\.|%2e){1,2}$/i.test(text)) {
+    throw INVALID_SEGMENT;
+  }
+  return encodeURIComponent(text);
 }
+
+const INVALID_SEGMENT: RequestFailure = Object.freeze({});
 
 /** Builds every request of the three back ends; reads nothing of the replies. */
 @Injectable({ providedIn: 'root' })
@@ -84,15 +94,17 @@ export class APIService {
   }
 
   listSubLists(id: ItemId): Observable<ResultsReply<SubListRef>> {
-    return this.get(`${this.new_server_url}/list/${segment(id)}/sublists/`);
+    return defer(() => this.get<ResultsReply<SubListRef>>(`${this.new_server_url}/list/${segment(id)}/sublists/`));
   }
 
   listItems(id: ItemId, page: number | string, pageSize: number | string): Observable<PagedResults<ItemSummary>> {
-    return this.get(`${this.new_server_url}/list/${segment(id)}/items/`, page, pageSize);
+    return defer(() =>
+      this.get<PagedResults<ItemSummary>>(`${this.new_server_url}/list/${segment(id)}/items/`, page, pageSize),
+    );
   }
 
   itemDetail(id: ItemId): Observable<ItemDetail> {
-    return this.get(`${this.new_server_url}/item/${segment(id)}/`);
+    return defer(() => this.get<ItemDetail>(`${this.new_server_url}/item/${segment(id)}/`));
   }
 
   seriesSeasonLinks(
@@ -101,7 +113,13 @@ export class APIService {
     page: number | string,
     pageSize: number | string,
   ): Observable<PagedResults<ItemSummary>> {
-    return this.get(`${this.new_server_url}/item/${segment(id)}/season/${segment(season)}/`, page, pageSize);
+    return defer(() =>
+      this.get<PagedResults<ItemSummary>>(
+        `${this.new_server_url}/item/${segment(id)}/season/${segment(season)}/`,
+        page,
+        pageSize,
+      ),
+    );
   }
 
   ticketQueue(): Observable<ResultsReply<Queue>> {
@@ -117,15 +135,17 @@ export class APIService {
   }
 
   ticketReopen(id: ItemId): Observable<unknown> {
-    return this.patch(`${this.server_ticketing_url}/ticket/${segment(id)}/`, { status: 1 });
+    return defer(() => this.patch(`${this.server_ticketing_url}/ticket/${segment(id)}/`, { status: 1 }));
   }
 
   ticketDetail(id: ItemId, page: number, pageSize: number): Observable<TicketResponse> {
-    return this.get(`${this.server_ticketing_url}/ticket/${segment(id)}/`, page, pageSize);
+    return defer(() => this.get<TicketResponse>(`${this.server_ticketing_url}/ticket/${segment(id)}/`, page, pageSize));
   }
 
   ticketingSendMessage(id: ItemId, message: string): Observable<TicketResponse> {
-    return this.post(`${this.server_ticketing_url}/ticket/${segment(id)}/followup/`, { message });
+    return defer(() =>
+      this.post<TicketResponse>(`${this.server_ticketing_url}/ticket/${segment(id)}/followup/`, { message }),
+    );
   }
 
   /** A JSON POST whose outcome is returned untouched (failures as `RequestFailure`). */

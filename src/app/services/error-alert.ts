@@ -1,0 +1,24 @@
+import { AlertController } from '@ionic/angular/alert-controller';
+import { persianTexts } from '../../language/persian-texts';
+
+/** The one error alert: header "خطا!", the message as plain text, one "باشه" button. */
+export class ErrorAlert {
+  constructor(private readonly alerts: AlertController) {}
+
+  /** Resolves with the presented alert, or null when it could not be shown; never rejects. */
+  async show(message: string): Promise<HTMLIonAlertElement | null> {
+    try {
+      // Ionic renders `message` as text while its HTML templates stay off (the default).
+      const alert = await this.alerts.create({
+        header: persianTexts.error_title,
+        message,
+        buttons: [persianTexts.ok_text],
+      });
+      await alert.present();
+      return alert;
+    } catch (err: unknown) {
+      console.error('The error alert could not be shown', err);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+/** The longest an overlay stays up when its end never comes. */
+export const LOADING_MAX_DURATION_MS = 10000;
+
+interface PendingOverlay {
+  element: HTMLIonLoadingElement | null;
+  shown: Promise<void> | null;
+  ended: boolean;
+}
+
+/**
+ * The modal sending overlay. Starts and ends pair up in order: each end closes the oldest overlay
+ * still open, also one still being created (it then never shows). An end with no open overlay does
+ * nothing, so it can never cancel a later, unrelated overlay.
+ */
+export class LoadingOverlay {
+  private readonly open: PendingOverlay[] = [];
+
+  constructor(
+    private readonly loadings: LoadingController,
+    private readonly message: string,
+  ) {}
+
+  /** Number of overlays started and not yet ended. */
+  get openCount(): number {
+    return this.open.length;
+  }
+
+  start(message: string = this.message): void {
+    const entry: PendingOverlay = { element: null, shown: null, ended: false };
+    this.open.push(entry);
+    this.loadings
+      .create({ message, duration: LOADING_MAX_DURATION_MS })
+      .then((element) => {
+        if (entry.ended) {
+          // Created after its end: never shown; an overlay that was never presented must be removed by hand.
+          element.remove();
+          return;
+        }
+        entry.element = element;
+        entry.shown = element.present();
+        return entry.shown;
+      })
+      .catch((err: unknown) => {
+        this.forget(entry);
+        console.error('The loading overlay could not be shown', err);
+      });
+  }
+
+  end(): void {
+    const entry = this.open.shift();
+    if (!entry) {
+      return;
+    }
+    entry.ended = true;
+    const { element, shown } = entry;
+    if (element && shown) {
+      shown
+        .then(() => element.dismiss())
+        .catch((err: unknown) => console.error('The loading overlay could not be closed', err));
+    }
+  }
+
+  private forget(entry: PendingOverlay): void {
+    const index = this.open.indexOf(entry);
+    if (index !== -1) {
+      this.open.splice(index, 1);
+    }
+  }
+}

@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ErrorAlert } from './error-alert';
+import { chooseErrorMessage } from './error-message';
+import { LoadingOverlay } from './loading-overlay';
+import { SessionStateService } from './session-state.service';
+import { StorageService } from './storage.service';
+
+/** The words of the signed-in screens' overlay; the same as the catalogue's `sending_text`. */
+export const USER_SENDING_TEXT = 'در حال ارسال...';
+
+/**
+ * The error alert and overlay of the signed-in screens, apart from `UserService` so the box and
+ * ticket data can use them without a dependency cycle. Its alert signs out on 401/403.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserAlertsService {
+  private readonly session = inject(SessionStateService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+  private readonly alert = new ErrorAlert(inject(AlertController));
+  private readonly overlay = new LoadingOverlay(inject(LoadingController), USER_SENDING_TEXT);
+  // Set while a token-expired alert is up: refusals that arrive together sign out and alert once.
+  private expiredAlertUp = false;
+
+  /** Shows the error alert; for 401/403 without a message it also signs out to `login`. */
+  async error(err: unknown): Promise<void> {
+    const { message, tokenExpired } = chooseErrorMessage(err, true);
+    if (!tokenExpired) {
+      await this.alert.show(message);
+      return;
+    }
+    if (this.expiredAlertUp) {
+      return;
+    }
+    this.expiredAlertUp = true;
+    this.signOutToLogin();
+    const shown = await this.alert.show(message);
+    if (shown) {
+      shown.onDidDismiss().finally(() => (this.expiredAlertUp = false));
+    } else {
+      this.expiredAlertUp = false;
+    }
+  }
+
+  loadingStart(message: string = USER_SENDING_TEXT): void {
+    this.overlay.start(message);
+  }
+
+  loadingEnd(): void {
+    this.overlay.end();
+  }
+
+  private signOutToLogin(): void {
+    this.session.signOut();
+    this.storage.deleteToken().catch((err: unknown) => console.error('The stored session could not be deleted', err));
+    this.nav.navigateRoot('/login');
+  }
+}
