@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ArrowButtonModule } from '../../../../components/arrow-button/arrow-button.module';
 import { NewTicketPageRoutingModule } from './new-ticket-routing.module';
 import { NewTicketPage } from './new-ticket.page';
 
 @NgModule({
-  imports: [IonContent, NewTicketPageRoutingModule],
+  imports: [FormsModule, IonContent, IonButton, IonIcon, ArrowButtonModule, NewTicketPageRoutingModule],
   declarations: [NewTicketPage],
 })
 export class NewTicketPageModule {}

@@ -1,4 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { persianTexts } from '../../../../../language/persian-texts';
+import { Queue } from '../../../../models/account.model';
+import { ItemId } from '../../../../models/content.model';
+import { UserService } from '../../../../services/user.service';
+
+/** Fixed texts of the confirmation, not in the catalogue. */
+export const NEW_TICKET_SUCCESS_TEXT = 'درخواست شما با موفقیت ثبت شد';
+export const NEW_TICKET_SUCCESS_BUTTON = 'باشه';
 
 @Component({
   selector: 'app-new-ticket',
@@ -6,4 +20,98 @@ import { Component } from '@angular/core';
   styleUrls: ['./new-ticket.page.scss'],
   standalone: false,
 })
-export class NewTicketPage {}
+export class NewTicketPage {
+  private readonly userService = inject(UserService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+
+  queueList: Queue[] | null = null;
+  queueId: ItemId | null = null;
+  queueText: string | null = null;
+  title: string | null = null;
+  description: string | null = null;
+  /** A creation request is under way; the overlay may already have closed itself. */
+  sending = false;
+
+  readonly contentTitleText = persianTexts.app_newTicketPage_contentTitle_text;
+  readonly contentText = persianTexts.app_newTicketPage_contentText_text;
+  readonly queuePlaceholder = persianTexts.app_newTicketPage_queue_select_placeholder;
+  readonly queueSheetTitle = persianTexts.app_newTicketPage_queue_select_title;
+  readonly titlePlaceholder = persianTexts.app_newTicketPage_title_input_placeholder;
+  readonly descriptionPlaceholder = persianTexts.app_newTicketPage_description_input_placeholder;
+  readonly submitText = persianTexts.app_newTicketPage_submit_button_text;
+  readonly returnText = persianTexts.return_text;
+
+  constructor() {
+    addIcons({ chevronDown });
+    this.userService
+      .getQueueList()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((queues) => (this.queueList = queues));
+  }
+
+  /** Spaces count as filled in: nothing is trimmed. */
+  get complete(): boolean {
+    return this.queueId !== null && this.queueId !== '' && !!this.title && !!this.description;
+  }
+
+  async selectQueue(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: this.queueSheetTitle,
+      buttons: [
+        ...(this.queueList ?? []).map((queue) => ({
+          text: queue.title,
+          handler: () => {
+            this.queueId = queue.id;
+            this.queueText = queue.title;
+          },
+        })),
+        { text: this.returnText, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  submit(): void {
+    const { queueId, title, description } = this;
+    if (this.sending || !this.complete || queueId === null || !title || !description) {
+      return;
+    }
+    this.sending = true;
+    this.userService.loadingStart();
+    this.userService.newTicket(queueId, title, description).subscribe({
+      next: () => {
+        this.sending = false;
+        this.clearForm();
+        this.userService.loadingEnd();
+        void this.nav.navigateBack('/tabs/support');
+        void this.showSuccess();
+      },
+      error: (err: unknown) => {
+        this.sending = false;
+        this.userService.loadingEnd();
+        void this.userService.error(err);
+      },
+    });
+  }
+
+  clearForm(): void {
+    this.queueId = null;
+    this.queueText = null;
+    this.description = null;
+    this.title = null;
+  }
+
+  navigateBack(): void {
+    void this.nav.navigateBack('/tabs/support');
+  }
+
+  private async showSuccess(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: NEW_TICKET_SUCCESS_TEXT,
+      buttons: [NEW_TICKET_SUCCESS_BUTTON],
+    });
+    await alert.present();
+  }
+}
