@@ -1,8 +1,10 @@
-// Size figures of the production build: the initial JavaScript (raw and gzipped) and each lazy chunk.
+// Size figures of the production build: the initial JavaScript (raw and gzipped) and each lazy chunk;
+// then the home tab's timing and heap figures (scripts/home-bench.mjs).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchHomeTab } from './home-bench.mjs';
 
 const outDir = 'www';
 if (!process.argv.includes('--no-build')) {
@@ -48,3 +50,10 @@ for (const name of lazy.sort((a, b) => sizes(b).raw - sizes(a).raw)) {
   const size = sizes(name);
   console.log(`  lazy ${name}: ${size.raw} raw, ${size.gzip} gzipped`);
 }
+
+// `--e2e-dir DIR` uses an e2e build already made (its browser folder) instead of building one.
+const e2eDirIndex = process.argv.indexOf('--e2e-dir');
+await benchHomeTab({
+  build: !process.argv.includes('--no-build'),
+  e2eDir: e2eDirIndex === -1 ? null : process.argv[e2eDirIndex + 1],
+});

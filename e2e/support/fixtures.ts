@@ -6,6 +6,8 @@ export const test = base.extend<{ backend: BackendControl; phone: string }>({
   backend: async ({ request }, use) => {
     await use(new BackendControl(request));
   },
+  // Playwright reads the fixture's needs from the destructuring, so an empty one is required here.
+  // eslint-disable-next-line no-empty-pattern
   phone: async ({}, use) => {
     await use(uniquePhone());
   },

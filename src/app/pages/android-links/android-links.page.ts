@@ -1,4 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { persianTexts } from '../../../language/persian-texts';
+import { StorageService } from '../../services/storage.service';
+import { directDownloadAddress, openOutside } from './external-link';
 
 @Component({
   selector: 'app-android-links',
@@ -6,4 +10,27 @@ import { Component } from '@angular/core';
   styleUrls: ['./android-links.page.scss'],
   standalone: false,
 })
-export class AndroidLinksPage {}
+export class AndroidLinksPage {
+  private readonly storage = inject(StorageService);
+
+  readonly titleText = persianTexts.androidLinks_title_text;
+  readonly bazaarButtonText = persianTexts.androidLinks_bazaar_button_text;
+  readonly myketButtonText = persianTexts.androidLinks_myket_button_text;
+  readonly apkButtonText = persianTexts.androidLinks_apk_button_text;
+  readonly bazaarDownloadLink = environment.bazaarDownloadLink;
+  readonly myketDownloadLink = environment.myketDownloadLink;
+  readonly apkDownloadLink = environment.apkDownloadLink;
+
+  bazaarButtonClicked(): void {
+    openOutside(this.bazaarDownloadLink);
+  }
+
+  myketButtonClicked(): void {
+    openOutside(this.myketDownloadLink);
+  }
+
+  /** Chosen at each tap: a later version answer may have brought a newer package address. */
+  apkButtonClicked(): void {
+    openOutside(directDownloadAddress(this.storage.apkUrl, this.apkDownloadLink));
+  }
+}

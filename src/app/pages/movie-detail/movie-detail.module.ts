@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ItemsRowModule } from '../../components/items-row/items-row.module';
 import { MovieDetailPageRoutingModule } from './movie-detail-routing.module';
 import { MovieDetailPage } from './movie-detail.page';
 
 @NgModule({
-  imports: [IonContent, MovieDetailPageRoutingModule],
+  imports: [IonContent, IonButton, IonChip, IonIcon, IonSpinner, ItemsRowModule, MovieDetailPageRoutingModule],
   declarations: [MovieDetailPage],
 })
 export class MovieDetailPageModule {}

@@ -1,4 +1,24 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, play } from 'ionicons/icons';
+import { timer } from 'rxjs';
+import { persianTexts } from '../../../language/persian-texts';
+import { CastMember, ContentRow, ItemDetail, ItemId } from '../../models/content.model';
+import { CONTENT_TYPE } from '../../models/items.model';
+import { OtherSourcesService } from '../../services/other-sources.service';
+import { UserService } from '../../services/user.service';
+import { goBackOr } from './back-navigation';
+import { detailChips } from './detail-chips';
+import { UNKNOWN_ITEM_FAILURE, isItemId } from './item-id';
+import { ItemRow, ItemRows, SeasonSlot, ShownSeason, seasonsNewestFirst } from './item-rows';
+
+/** The trailer's first play counts only once the page has settled. */
+export const TRAILER_LISTEN_DELAY_MS = 600;
 
 @Component({
   selector: 'app-movie-detail',
@@ -6,4 +26,147 @@ import { Component } from '@angular/core';
   styleUrls: ['./movie-detail.page.scss'],
   standalone: false,
 })
-export class MovieDetailPage {}
+export class MovieDetailPage {
+  private readonly userService = inject(UserService);
+  private readonly otherSources = inject(OtherSourcesService);
+  private readonly nav = inject(NavController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly rows = new ItemRows(this.userService, this.destroyRef);
+
+  movieDetail: ItemDetail | null = null;
+  loadingMovie = true;
+  isVideoPlayed = false;
+  chips: string[] = [];
+  castRow: ContentRow<CastMember, null> | null = null;
+  private listeningToTrailer = false;
+
+  readonly actorsCastTitle = persianTexts.app_detailPage_actorsCast_title;
+  readonly similarMoviesTitle = persianTexts.app_detailPage_similarMovies_title;
+  readonly seasonTitle = persianTexts.app_detailPage_season_title;
+  readonly selectFileTitle = persianTexts.app_detailPage_selectFile_title;
+  readonly playMovieText = persianTexts.app_detailPage_playMovie_button_text;
+  readonly playSeriesText = persianTexts.app_detailPage_playSeries_button_text;
+  readonly playEpisodeText = persianTexts.app_detailPage_playEpisode_button_text;
+  readonly noTrailerText = persianTexts.app_detailPage_noTrailer_error_text;
+  readonly IMDBText = persianTexts.app_detailPage_IMDB_text;
+  readonly returnText = persianTexts.return_text;
+
+  constructor() {
+    addIcons({ arrowBack, play });
+    const movieId = inject(ActivatedRoute).snapshot.paramMap.get('movieId');
+    if (!isItemId(movieId)) {
+      this.detailFailed(UNKNOWN_ITEM_FAILURE);
+      return;
+    }
+    this.userService
+      .loadItemDetail(movieId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (detail) => this.detailLoaded(detail),
+        error: (err: unknown) => this.detailFailed(err),
+      });
+  }
+
+  get relatedMovies(): ItemRow | 'loading' | null {
+    return this.rows.related;
+  }
+
+  get relatedRow(): ItemRow | null {
+    return this.rows.related === 'loading' ? null : this.rows.related;
+  }
+
+  get seasons(): SeasonSlot[] | null {
+    return this.rows.seasons;
+  }
+
+  get seasonsId(): ItemId | null {
+    return this.rows.seasonsId;
+  }
+
+  get seasonsNewestFirst(): ShownSeason[] {
+    return seasonsNewestFirst(this.rows.seasons ?? []);
+  }
+
+  get playButtonText(): string {
+    switch (this.movieDetail?.content_type) {
+      case CONTENT_TYPE.SERIES:
+        return this.playSeriesText;
+      case CONTENT_TYPE.EPISODE:
+        return this.playEpisodeText;
+      default:
+        return this.playMovieText;
+    }
+  }
+
+  back(): void {
+    goBackOr(this.outlet, this.nav, '/tabs/home');
+  }
+
+  async playMovieClicked(): Promise<void> {
+    const links = this.movieDetail?.play_links ?? [];
+    if (links.length === 1) {
+      this.navigateToMoviePlayPage(0);
+      return;
+    }
+    if (links.length > 1) {
+      const sheet = await this.actionSheets.create({
+        header: this.selectFileTitle,
+        buttons: links.map((link, index) => ({
+          text: link.display_name ?? '',
+          handler: () => this.navigateToMoviePlayPage(index),
+        })),
+      });
+      await sheet.present();
+    }
+  }
+
+  navigateToMoviePlayPage(index: number): void {
+    const detail = this.movieDetail;
+    if (!detail) {
+      return;
+    }
+    void this.otherSources.episodeClick(detail.title, detail.content_type ?? CONTENT_TYPE.UNKNOWN);
+    void this.nav.navigateForward(['/movie-detail', String(detail.id), String(index)]);
+  }
+
+  movieClicked(id: ItemId): void {
+    void this.nav.navigateForward(['/movie-detail', String(id)]);
+  }
+
+  loadMoreRelatedItems(row: ItemRow): void {
+    if (this.movieDetail) {
+      this.rows.loadMoreRelatedItems(row, this.movieDetail.id);
+    }
+  }
+
+  loadMoreSeasonEpisodes(row: ItemRow, slot: number): void {
+    this.rows.loadMoreSeasonEpisodes(row, slot);
+  }
+
+  videoPlayEvent(): void {
+    if (!this.listeningToTrailer || this.isVideoPlayed || !this.movieDetail) {
+      return;
+    }
+    this.isVideoPlayed = true;
+    void this.otherSources.playTrailer(this.movieDetail.title);
+  }
+
+  private detailLoaded(detail: ItemDetail): void {
+    this.movieDetail = detail;
+    this.loadingMovie = false;
+    this.chips = detailChips(detail, this.IMDBText);
+    const cast = detail.cast ?? [];
+    this.castRow = cast.length > 0 ? { title: null, items: [...cast], page: 1, next: null, isLoading: false } : null;
+    timer(TRAILER_LISTEN_DELAY_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.listeningToTrailer = !!detail.trailer_url));
+    this.rows.load(detail, true);
+  }
+
+  private detailFailed(err: unknown): void {
+    this.loadingMovie = false;
+    void this.userService.error(err);
+  }
+}

@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { SignupContentModule } from '../../../components/signup-content/signup-content.module';
+import { TextBoxModule } from '../../../components/text-box/text-box.module';
 import { LoginGetOtpPageRoutingModule } from './login-get-otp-routing.module';
 import { LoginGetOtpPage } from './login-get-otp.page';
 
 @NgModule({
-  imports: [IonContent, LoginGetOtpPageRoutingModule],
+  imports: [FormsModule, IonButton, IonRippleEffect, SignupContentModule, TextBoxModule, LoginGetOtpPageRoutingModule],
   declarations: [LoginGetOtpPage],
 })
 export class LoginGetOtpPageModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { SignupContentModule } from '../../../../../../components/signup-content/signup-content.module';
+import { TextBoxModule } from '../../../../../../components/text-box/text-box.module';
 import { SignupSetDeviceNamePageRoutingModule } from './signup-set-device-name-routing.module';
 import { SignupSetDeviceNamePage } from './signup-set-device-name.page';
 
 @NgModule({
-  imports: [IonContent, SignupSetDeviceNamePageRoutingModule],
+  imports: [FormsModule, IonButton, SignupContentModule, TextBoxModule, SignupSetDeviceNamePageRoutingModule],
   declarations: [SignupSetDeviceNamePage],
 })
 export class SignupSetDeviceNamePageModule {}

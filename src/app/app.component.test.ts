@@ -1,0 +1,496 @@
+import { ErrorHandler, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Event, NavigationEnd, Router } from '@angular/router';
+import { SwUpdate } from '@angular/service-worker';
+import type { AlertOptions } from '@ionic/core/components';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import jMoment from 'moment-jalaali';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { persianTexts } from '../language/persian-texts';
+import { sameText } from '../testing/texts';
+import { AppComponent, DEEP_LINK_PATHS, EXIT_BACK_BUTTON_PRIORITY } from './app.component';
+import { CastStatus } from './models/native.model';
+import { AppPlatform } from './models/platform.model';
+import { AuthGuard } from './services/auth.guard';
+import { DeepLinkMatch, DeepLinkNoMatch, DeepLinksService } from './services/deep-links.service';
+import { NativeAppService } from './services/native-app.service';
+import { OtherSourcesService } from './services/other-sources.service';
+import { SignupService } from './services/signup.service';
+import { StorageService } from './services/storage.service';
+import { UserService } from './services/user.service';
+
+/** The sign-in session as far as the root component and AuthGuard see it. */
+class FakeUser {
+  platform: AppPlatform | null = null;
+  token: string | null = null;
+  readonly status = new BehaviorSubject<boolean | null>(null);
+  readonly requests = new Subject<void>();
+  readonly setPhoneNumber = vi.fn();
+  private readonly answers: ((restored: boolean) => void)[] = [];
+  private running = 0;
+
+  getToken(): string | null {
+    return this.token;
+  }
+
+  getAutoLoginStatus(): Observable<boolean | null> {
+    return this.status.asObservable();
+  }
+
+  getRequestToServer(): Observable<void> {
+    return this.requests.asObservable();
+  }
+
+  /** The status turns false before the caller hears the answer (here a few microtasks before). */
+  autoLogin(): Promise<boolean> {
+    this.running++;
+    this.status.next(true);
+    return new Promise<boolean>((resolve) => this.answers.push(resolve)).then(async (restored) => {
+      this.running--;
+      if (this.running === 0) {
+        this.status.next(false);
+      }
+      for (let hop = 0; hop < 5; hop++) {
+        await Promise.resolve();
+      }
+      return restored;
+    });
+  }
+
+  answer(restored: boolean): void {
+    this.answers.shift()?.(restored);
+  }
+}
+
+interface StartOptions {
+  platforms: string[];
+  phone?: string | null | Error;
+  /** The router's first navigation enters this route (AuthGuard asks for the auto-login). */
+  firstRoute?: 'signup' | 'tabs' | null;
+}
+
+/** The join yields one task to AuthGuard before it acts: a few fake milliseconds at most. */
+const JOIN_SLACK = 5;
+
+/** The splash is still up 1 ms before `at` (fake clock since start) and gone a moment after. */
+async function expectSplashGoneAt(component: AppComponent, at: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(at - 1 - Date.now());
+  expect(component.appIsReady).toBe(false);
+  await vi.advanceTimersByTimeAsync(1 + JOIN_SLACK);
+  expect(component.appIsReady).toBe(true);
+}
+
+function routeFor(path: string): ActivatedRouteSnapshot {
+  return { pathFromRoot: [{ url: [] }, { url: [{ path }] }] } as unknown as ActivatedRouteSnapshot;
+}
+
+describe('AppComponent', () => {
+  let user: FakeUser;
+  let navigations: string[];
+  let alerts: AlertOptions[];
+  let versionChecks: Subject<boolean>[];
+  let castStatus: BehaviorSubject<CastStatus | null>;
+  let deepLinkCallbacks: { onMatch: (m: DeepLinkMatch) => void; onNoMatch: (m: DeepLinkNoMatch) => void } | null;
+  let backButtonHandler: { priority: number; handler: () => void } | null;
+  let resume: Subject<void>;
+  let canGoBack: boolean;
+  let router: { url: string; currentNavigation: ReturnType<typeof signal<unknown>>; events: Subject<Event> };
+  let order: string[];
+  let handleError: ReturnType<typeof vi.fn>;
+  let alertMayUpdate: ReturnType<typeof vi.fn>;
+  let saveQrCode: ReturnType<typeof vi.fn>;
+  let swUpdate: { checkForUpdate: ReturnType<typeof vi.fn>; activateUpdate: ReturnType<typeof vi.fn> };
+  let otherSources: Record<string, ReturnType<typeof vi.fn> | (() => Observable<CastStatus | null>)>;
+  let exitApp: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    user = new FakeUser();
+    navigations = [];
+    alerts = [];
+    versionChecks = [];
+    order = [];
+    castStatus = new BehaviorSubject<CastStatus | null>(null);
+    deepLinkCallbacks = null;
+    backButtonHandler = null;
+    resume = new Subject<void>();
+    canGoBack = false;
+    router = { url: '/signup', currentNavigation: signal<unknown>(null), events: new Subject<Event>() };
+    handleError = vi.fn();
+    alertMayUpdate = vi.fn(() => Promise.resolve());
+    saveQrCode = vi.fn();
+    exitApp = vi.fn(() => {
+      order.push('exitApp');
+      return Promise.resolve();
+    });
+    swUpdate = { checkForUpdate: vi.fn(() => Promise.resolve(false)), activateUpdate: vi.fn(() => Promise.resolve()) };
+    otherSources = {
+      initiateCastBroadcasterListener: vi.fn(),
+      analyticsEnable: vi.fn(() => Promise.resolve()),
+      analyticsInitialize: vi.fn(() => Promise.resolve()),
+      getBroadcasterListener: () => castStatus.asObservable(),
+      broadcastExit: vi.fn(() => {
+        order.push('stopApp');
+        return Promise.resolve();
+      }),
+    };
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function start(options: StartOptions): AppComponent {
+    const phone = options.phone === undefined ? '9121234567' : options.phone;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Platform,
+          useValue: {
+            ready: () => Promise.resolve('dom'),
+            is: (name: string) => options.platforms.includes(name),
+            backButton: {
+              subscribeWithPriority: (priority: number, handler: () => void) => {
+                backButtonHandler = { priority, handler };
+              },
+            },
+            resume,
+          },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: (url: string) => navigations.push(url),
+            navigateForward: (commands: string[]) => navigations.push(`forward ${JSON.stringify(commands)}`),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: (opts: AlertOptions) => {
+              alerts.push(opts);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+        { provide: Router, useValue: router },
+        {
+          provide: StorageService,
+          useValue: {
+            loadPhone: () => (phone instanceof Error ? Promise.reject(phone) : Promise.resolve(phone)),
+            checkVersion: () => {
+              const answer = new Subject<boolean>();
+              versionChecks.push(answer);
+              return answer.asObservable();
+            },
+            alertMayUpdate,
+          },
+        },
+        { provide: UserService, useValue: user },
+        { provide: SignupService, useValue: { saveQrCode, getQrCode: null } },
+        { provide: OtherSourcesService, useValue: otherSources },
+        { provide: NativeAppService, useValue: { exitApp } },
+        {
+          provide: DeepLinksService,
+          useValue: {
+            route: (_paths: readonly string[], onMatch: DeepLinkMatch, onNoMatch: DeepLinkNoMatch) => {
+              deepLinkCallbacks = { onMatch, onNoMatch } as unknown as typeof deepLinkCallbacks;
+              return Promise.resolve();
+            },
+          },
+        },
+        { provide: SwUpdate, useValue: swUpdate },
+        { provide: ErrorHandler, useValue: { handleError } },
+      ],
+    });
+    const component = TestBed.runInInjectionContext(() => new AppComponent());
+    component.routerOutlet = { canGoBack: () => canGoBack } as unknown as AppComponent['routerOutlet'];
+    const firstRoute = options.firstRoute === undefined ? 'signup' : options.firstRoute;
+    if (firstRoute) {
+      // The router's first navigation, as it runs beside the start-up.
+      void TestBed.inject(AuthGuard).canActivate(routeFor(firstRoute));
+    }
+    return component;
+  }
+
+  describe('the first screen, in every order of the auto-login and the splash timer', () => {
+    it.each([
+      ['Android browser', ['android', 'mobileweb'], '9121234567', '/android'],
+      ['other browser', ['desktop'], '9121234567', '/android'],
+      ['first-use iOS browser', ['ios', 'mobileweb'], null, '/onboarding'],
+    ])('%s: a session proved before the timer still ends on %s', async (_name, platforms, phone, expected) => {
+      const component = start({ platforms, phone });
+      await vi.advanceTimersByTimeAsync(500);
+      user.answer(true);
+      await vi.advanceTimersByTimeAsync(699);
+      expect(navigations).toEqual(['/tabs']);
+      await vi.advanceTimersByTimeAsync(JOIN_SLACK);
+      expect(navigations).toEqual(['/tabs', expected]);
+      await expectSplashGoneAt(component, 1500);
+    });
+
+    it.each([
+      ['Android browser', ['android', 'mobileweb'], '9121234567', '/android'],
+      ['other browser', ['desktop'], '9121234567', '/android'],
+      ['first-use iOS browser', ['ios', 'mobileweb'], null, '/onboarding'],
+    ])('%s: a session proved after the timer still ends on %s', async (_name, platforms, phone, expected) => {
+      const component = start({ platforms, phone });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(navigations).toEqual([]);
+      expect(component.appIsReady).toBe(false);
+      user.answer(true);
+      await vi.advanceTimersByTimeAsync(JOIN_SLACK);
+      expect(navigations).toEqual(['/tabs', expected]);
+      await expectSplashGoneAt(component, 3300);
+    });
+
+    it('an iOS browser used before keeps the guards’ choice and then offers the optional update', async () => {
+      const component = start({ platforms: ['ios', 'mobileweb'] });
+      expect(user.platform).toBeNull();
+      await vi.advanceTimersByTimeAsync(2000);
+      user.answer(true);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(navigations).toEqual(['/tabs']);
+      expect(component.appIsReady).toBe(true);
+      expect(alertMayUpdate).toHaveBeenCalledTimes(1);
+      expect(user.platform).toBe('iosNotApp');
+      expect(user.setPhoneNumber).toHaveBeenCalledWith('9121234567');
+      expect(component.isFirstTime).toBe(false);
+    });
+
+    it('a first-use start with no auto-login at all (a code address) goes on at 1500 ms', async () => {
+      const component = start({ platforms: ['ios', 'mobileweb'], phone: null, firstRoute: null });
+      await expectSplashGoneAt(component, 1500);
+      expect(navigations).toEqual(['/onboarding']);
+      expect(user.setPhoneNumber).not.toHaveBeenCalled();
+    });
+
+    it('waits for a navigation that is still running before it navigates itself', async () => {
+      start({ platforms: ['android'], firstRoute: null });
+      router.currentNavigation.set({ id: 1 });
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(navigations).toEqual([]);
+      router.currentNavigation.set(null);
+      router.events.next(new NavigationEnd(1, '/signup', '/signup'));
+      await vi.advanceTimersByTimeAsync(JOIN_SLACK);
+      expect(navigations).toEqual(['/android']);
+    });
+
+    it('sets the Persian calendar with Persian digits before the first screen is chosen', async () => {
+      jMoment.locale('en');
+      start({ platforms: ['android'], firstRoute: null });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(jMoment.locale()).toBe('fa');
+      expect(jMoment('2024-03-20').format('jYYYY/jMM/jDD dddd')).toBe('۱۴۰۳/۰۱/۰۱ چهارشنبه');
+    });
+
+    it('a stored phone number that cannot be read counts as a first use, is reported, and the splash goes', async () => {
+      const failure = new Error('store unreadable');
+      const component = start({ platforms: ['ios', 'mobileweb'], phone: failure, firstRoute: null });
+      await vi.advanceTimersByTimeAsync(1500 + JOIN_SLACK);
+      expect(handleError).toHaveBeenCalledWith(failure);
+      expect(component.isFirstTime).toBe(true);
+      expect(navigations).toEqual(['/onboarding']);
+      expect(component.appIsReady).toBe(true);
+    });
+  });
+
+  describe('in the native app', () => {
+    it('keeps the splash up for a late version answer, then 300 ms more', async () => {
+      const component = start({ platforms: ['hybrid', 'android'] });
+      user.answer(false);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(component.appIsReady).toBe(false);
+      expect(versionChecks).toHaveLength(1);
+      versionChecks[0].next(true);
+      await expectSplashGoneAt(component, 3300);
+      expect(navigations).toEqual([]);
+      expect(user.platform).toBe('hybrid');
+      expect(otherSources['initiateCastBroadcasterListener']).toHaveBeenCalled();
+      expect(otherSources['analyticsEnable']).toHaveBeenCalled();
+    });
+
+    it('a required update opens the download page with the new-version alert, without waiting for the auto-login', async () => {
+      const component = start({ platforms: ['hybrid', 'android'] });
+      await vi.advanceTimersByTimeAsync(100);
+      versionChecks[0].next(false);
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(navigations).toEqual(['/android']);
+      expect(alerts).toHaveLength(1);
+      expect(sameText(String(alerts[0].header), persianTexts.app_newVersion_alert_title)).toBe(true);
+      expect(sameText(String(alerts[0].message), persianTexts.app_newVersion_alert_text)).toBe(true);
+      expect(alerts[0].buttons).toEqual([persianTexts.ok_text]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(component.appIsReady).toBe(true);
+      expect(alertMayUpdate).not.toHaveBeenCalled();
+    });
+
+    it('a version answer after the join has acted only updates versionIsOk', async () => {
+      const component = start({ platforms: ['hybrid', 'android'] });
+      await vi.advanceTimersByTimeAsync(0);
+      versionChecks[0].next(true);
+      user.answer(true);
+      await vi.advanceTimersByTimeAsync(1300);
+      expect(component.appIsReady).toBe(false);
+      // A resume, still under the splash, asks again and hears that an update is required.
+      resume.next();
+      expect(versionChecks).toHaveLength(2);
+      versionChecks[1].next(false);
+      await vi.advanceTimersByTimeAsync(200 + JOIN_SLACK);
+      expect(component.versionIsOk).toBe(false);
+      expect(component.appIsReady).toBe(true);
+      expect(navigations).toEqual(['/tabs']);
+      expect(alerts).toEqual([]);
+    });
+
+    it('a failed version check lets the app start and runs again with the next request', async () => {
+      const component = start({ platforms: ['hybrid', 'android'] });
+      await vi.advanceTimersByTimeAsync(0);
+      user.answer(false);
+      versionChecks[0].error(new Error('no build number'));
+      await vi.advanceTimersByTimeAsync(1500 + JOIN_SLACK);
+      expect(component.appIsReady).toBe(true);
+      expect(versionChecks).toHaveLength(1);
+      user.requests.next();
+      expect(versionChecks).toHaveLength(2);
+      user.requests.next();
+      expect(versionChecks).toHaveLength(2);
+    });
+
+    it('a resume while a check is in flight starts no second one', async () => {
+      start({ platforms: ['hybrid', 'android'] });
+      await vi.advanceTimersByTimeAsync(0);
+      resume.next();
+      expect(versionChecks).toHaveLength(1);
+      versionChecks[0].next(true);
+      resume.next();
+      expect(versionChecks).toHaveLength(2);
+    });
+
+    it('a deep link under the splash only remembers the code; afterwards it also opens it as one segment', async () => {
+      start({ platforms: ['hybrid', 'android'] });
+      await vi.advanceTimersByTimeAsync(0);
+      versionChecks[0].next(true);
+      const link = (code: string | undefined): DeepLinkMatch => ({
+        path: code === undefined ? '' : '/signup/:code',
+        args: code === undefined ? {} : { code },
+        url: 'https://lumora.ir/',
+      });
+
+      deepLinkCallbacks?.onMatch(link('abcd'));
+      expect(saveQrCode).toHaveBeenCalledWith('abcd');
+      expect(navigations).toEqual([]);
+
+      user.answer(false);
+      await vi.advanceTimersByTimeAsync(1500 + JOIN_SLACK);
+      deepLinkCallbacks?.onMatch(link('AB/../tabs?x#y'));
+      deepLinkCallbacks?.onMatch(link(undefined));
+      deepLinkCallbacks?.onNoMatch({ url: 'https://lumora.ir/x', linkPath: '/x' });
+
+      expect(saveQrCode).toHaveBeenLastCalledWith('AB/../tabs?x#y');
+      expect(navigations).toEqual([`forward ${JSON.stringify(['/signup', 'AB/../tabs?x#y'])}`]);
+      expect(console.error).toHaveBeenCalledWith(expect.any(String), '/x');
+      expect(DEEP_LINK_PATHS).toEqual(['/signup/:code', '']);
+    });
+  });
+
+  describe('in a browser', () => {
+    it('takes no deep links and checks no version, also on resume', async () => {
+      start({ platforms: ['android'] });
+      await vi.advanceTimersByTimeAsync(0);
+      resume.next();
+      expect(versionChecks).toEqual([]);
+      expect(deepLinkCallbacks).toBeNull();
+    });
+
+    it.each([
+      ['an update is waiting', true, 1],
+      ['no update is waiting', false, 0],
+    ])('the iOS browser activates the offline worker when %s', async (_name, waiting, activations) => {
+      swUpdate.checkForUpdate.mockResolvedValue(waiting);
+      start({ platforms: ['ios', 'mobileweb'] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(swUpdate.activateUpdate).toHaveBeenCalledTimes(activations);
+      expect(otherSources['analyticsInitialize']).toHaveBeenCalled();
+    });
+
+    it('an offline worker that cannot update goes to the console only', async () => {
+      swUpdate.checkForUpdate.mockRejectedValue(new Error('Service workers are disabled'));
+      start({ platforms: ['ios', 'mobileweb'] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(console.warn).toHaveBeenCalled();
+      expect(handleError).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the hardware back button', () => {
+    async function pressBack(url: string): Promise<void> {
+      router.url = url;
+      backButtonHandler?.handler();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it.each([
+      ['/tabs/home', false, 1],
+      ['/signup', false, 1],
+      ['/tabs/support/new-ticket', false, 0],
+      ['/tabs/support/ticket/5', false, 0],
+      ['/tabs/home', true, 0],
+    ])('on %s (outlet can go back: %s) offers the exit %i times', async (url, back, offers) => {
+      start({ platforms: ['hybrid', 'android'] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(backButtonHandler?.priority).toBe(EXIT_BACK_BUTTON_PRIORITY);
+      canGoBack = back;
+      await pressBack(url);
+      expect(alerts).toHaveLength(offers);
+    });
+
+    async function confirmExit(): Promise<void> {
+      await pressBack('/tabs/home');
+      const yes = (alerts[0].buttons as { text: string; handler?: () => void }[]).find(
+        (button) => button.text === persianTexts.yes_text,
+      );
+      yes?.handler?.();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it('the confirmation asks with the exit texts', async () => {
+      start({ platforms: ['hybrid', 'android'] });
+      await vi.advanceTimersByTimeAsync(0);
+      await pressBack('/tabs/home');
+      expect(sameText(String(alerts[0].header), persianTexts.exitApp_text_title)).toBe(true);
+      expect(sameText(String(alerts[0].message), persianTexts.areYouSure_text)).toBe(true);
+      expect(alerts[0].buttons).toEqual([
+        { text: persianTexts.no_text, role: 'cancel' },
+        { text: persianTexts.yes_text, handler: expect.any(Function) },
+      ]);
+    });
+
+    it.each<[string, CastStatus | null, string[]]>([
+      ['no cast status yet', null, ['exitApp']],
+      ['a cast that ended', { cast_status: false, item_id: 1, item_title: 'x' }, ['exitApp']],
+      ['a running cast', { cast_status: true, item_id: 1, item_title: 'x' }, ['stopApp', 'exitApp']],
+    ])('confirming the exit with %s', async (_name, status, expected) => {
+      castStatus.next(status);
+      start({ platforms: ['hybrid', 'android'] });
+      await vi.advanceTimersByTimeAsync(0);
+      await confirmExit();
+      expect(order).toEqual(expected);
+    });
+
+    it('does not exit when stopApp cannot be fired, and reports why', async () => {
+      const failure = new Error('channel closed');
+      (otherSources['broadcastExit'] as ReturnType<typeof vi.fn>).mockRejectedValue(failure);
+      castStatus.next({ cast_status: true, item_id: 1, item_title: 'x' });
+      start({ platforms: ['hybrid', 'android'] });
+      await vi.advanceTimersByTimeAsync(0);
+      await confirmExit();
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(handleError).toHaveBeenCalledWith(failure);
+    });
+  });
+});

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ArrowButtonModule } from '../arrow-button/arrow-button.module';
+import { SignupContentComponent } from './signup-content.component';
+
+@NgModule({
+  imports: [IonButton, IonContent, ArrowButtonModule],
+  declarations: [SignupContentComponent],
+  exports: [SignupContentComponent],
+})
+export class SignupContentModule {}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { TextBoxComponent } from './text-box.component';
+
+@NgModule({
+  declarations: [TextBoxComponent],
+  exports: [TextBoxComponent],
+})
+export class TextBoxModule {}

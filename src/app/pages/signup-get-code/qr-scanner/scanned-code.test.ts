@@ -1,0 +1,18 @@
+import { boxCodeFromScan } from './scanned-code';
+
+describe('boxCodeFromScan', () => {
+  it.each([
+    ['a link whose last piece has 4 characters', 'https://x/y/AB1C', 'AB1C'],
+    ['4 characters without any "/"', 'AB1C', 'AB1C'],
+    ['a lower-case code, kept as read', 'ab1c', 'ab1c'],
+    ['a lower-case code at the end of a link', 'https://lumora.ir/signup/ab1c', 'ab1c'],
+    ['a last piece of 5 characters', 'ABCDE', null],
+    ['a last piece of 3 characters', 'https://x/y/ABC', null],
+    ['an empty text', '', null],
+    ['a link that ends in "/"', 'a/b/', null],
+    ['a code followed by "/"', 'https://x/y/AB1C/', null],
+    ['characters that mean something in an address, kept for the router to carry as one segment', 'x/a?b#', 'a?b#'],
+  ])('%s', (_case, text, expected) => {
+    expect(boxCodeFromScan(text, 4)).toBe(expected);
+  });
+});

@@ -1,0 +1,217 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Observable, Subject } from 'rxjs';
+import { persianTexts } from '../../../../../language/persian-texts';
+import { sameText } from '../../../../../testing/texts';
+import { SignupService } from '../../../../services/signup.service';
+import { UserService } from '../../../../services/user.service';
+import { LoginGetOtpPage } from '../../../login/login-get-otp/login-get-otp.page';
+import { LoginGetOtpPageModule } from '../../../login/login-get-otp/login-get-otp.module';
+import { ScreenFakes, screenFakes, sendForm, settle, typeInto } from '../../signup-page-fakes';
+import { SignupGetOtpPage } from './signup-get-otp.page';
+import { SignupGetOtpPageModule } from './signup-get-otp.module';
+
+/** A small stand-in for the part of either service the code screens use. */
+class FakeCodeService {
+  readonly seconds = new Subject<number>();
+  readonly resends: Subject<unknown>[] = [];
+  readonly verifies: { code: string; reply: Subject<unknown> }[] = [];
+  readonly errors: unknown[] = [];
+  // Registration reads it through a getter, sign-in through a method: each case adds its own.
+  phone: string | null = '9123456789';
+  overlays = 0;
+
+  getSecondsLeft(): Observable<number> {
+    return this.seconds;
+  }
+  resendPhoneNumber(): Observable<unknown> {
+    const reply = new Subject<unknown>();
+    this.resends.push(reply);
+    return reply;
+  }
+  sendOTPCode(code: string): Observable<unknown> {
+    const reply = new Subject<unknown>();
+    this.verifies.push({ code, reply });
+    return reply;
+  }
+  loadingStart(): void {
+    this.overlays++;
+  }
+  loadingEnd(): void {
+    this.overlays--;
+  }
+  async error(err: unknown): Promise<void> {
+    this.errors.push(err);
+  }
+}
+
+function answer(reply: Subject<unknown>, value: unknown): void {
+  reply.next(value);
+  reply.complete();
+}
+
+interface ScreenCase {
+  screen: string;
+  page: Type<SignupGetOtpPage | LoginGetOtpPage>;
+  module: Type<unknown>;
+  provide: (fake: FakeCodeService) => { provide: Type<unknown>; useValue: unknown };
+  next: string;
+  back: string;
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    screen: 'registration',
+    page: SignupGetOtpPage,
+    module: SignupGetOtpPageModule,
+    provide: (fake) => ({
+      provide: SignupService,
+      useValue: Object.defineProperty(fake, 'getPhoneNumber', { get: () => fake.phone }),
+    }),
+    next: '/signup/phone/otp/activation',
+    back: '/signup/phone',
+  },
+  {
+    screen: 'sign-in',
+    page: LoginGetOtpPage,
+    module: LoginGetOtpPageModule,
+    provide: (fake) => ({
+      provide: UserService,
+      useValue: Object.assign(fake, { getPhoneNumber: () => fake.phone }),
+    }),
+    next: '/tabs',
+    back: '/login',
+  },
+];
+
+describe.each(SCREENS)('the $screen code screen', ({ page, module, provide, next, back }) => {
+  let fakes: ScreenFakes;
+  let service: FakeCodeService;
+
+  function setUp(phone: string | null = '9123456789') {
+    fakes = screenFakes();
+    service = new FakeCodeService();
+    service.phone = phone;
+    TestBed.configureTestingModule({ imports: [module], providers: [...fakes.providers, provide(service)] });
+    const fixture = TestBed.createComponent(page);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    return { fixture, root, screen: fixture.componentInstance };
+  }
+
+  function label(root: HTMLElement): string {
+    return root.querySelector('.countdown-row__time')?.textContent?.trim() ?? '';
+  }
+
+  function tick(fixture: ComponentFixture<unknown>, seconds: number): void {
+    service.seconds.next(seconds);
+    fixture.detectChanges();
+  }
+
+  function tapSendAgain(root: HTMLElement): void {
+    (root.querySelector('.countdown-row__send-again') as HTMLElement).click();
+  }
+
+  it('shows the number the code went to with its leading 0', () => {
+    const { screen } = setUp();
+    const expected = persianTexts.signup_getOTPPage_contentText_text('09123456789');
+    expect(sameText(screen.contentText ?? '', expected)).toBe(true);
+  });
+
+  it('reads 02:00 on arrival, with a send-again control that does nothing yet', () => {
+    const { root } = setUp();
+    expect(label(root)).toBe('02:00');
+    expect(root.querySelector('.countdown-row__send-again--active')).toBeNull();
+    tapSendAgain(root);
+    expect(service.resends).toHaveLength(0);
+    expect(service.overlays).toBe(0);
+  });
+
+  it('follows the countdown and sends again only at 00:00, once for two quick taps', async () => {
+    const { fixture, root } = setUp();
+    tick(fixture, 119);
+    expect(label(root)).toBe('01:59');
+    tick(fixture, 37);
+    tapSendAgain(root);
+    expect(service.resends).toHaveLength(0);
+
+    tick(fixture, 0);
+    expect(label(root)).toBe('00:00');
+    expect(root.querySelector('.countdown-row__send-again--active')).not.toBeNull();
+    tapSendAgain(root);
+    tapSendAgain(root);
+    expect(service.resends).toHaveLength(1);
+
+    answer(service.resends[0], {});
+    fixture.detectChanges();
+    expect(label(root)).toBe('02:00');
+    expect(service.overlays).toBe(0);
+    tick(fixture, 119);
+    expect(label(root)).toBe('01:59');
+  });
+
+  it('stays at 00:00, ready to send again, after a failed resend', () => {
+    const { fixture, root } = setUp();
+    tick(fixture, 0);
+    tapSendAgain(root);
+    service.resends[0].error({ status: 429 });
+    fixture.detectChanges();
+    expect(label(root)).toBe('00:00');
+    expect(service.errors).toEqual([{ status: 429 }]);
+    expect(service.overlays).toBe(0);
+    tapSendAgain(root);
+    expect(service.resends).toHaveLength(2);
+  });
+
+  it('sends the five typed characters once and opens the next screen as a new root', async () => {
+    const { fixture, root } = setUp();
+    typeInto(root, '1234');
+    fixture.detectChanges();
+    sendForm(root);
+    expect(service.verifies).toHaveLength(0);
+
+    typeInto(root, '12345');
+    fixture.detectChanges();
+    sendForm(root);
+    sendForm(root);
+    expect(service.verifies.map((v) => v.code)).toEqual(['12345']);
+
+    answer(service.verifies[0].reply, {});
+    await settle();
+    expect(fakes.nav.navigateRoot).toHaveBeenCalledWith(next);
+    expect(service.overlays).toBe(0);
+  });
+
+  it('keeps the code after a failed check and hands the failure to the one alert', () => {
+    const { fixture, root, screen } = setUp();
+    typeInto(root, '12345');
+    fixture.detectChanges();
+    sendForm(root);
+    service.verifies[0].reply.error({ status: 400, error: { faultMessage: 'wrong' } });
+    expect(service.errors).toHaveLength(1);
+    expect(screen.code).toBe('12345');
+    expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('hides the correct-number button while the keyboard is up; it and the back arrow lead back', () => {
+    const { fixture, root } = setUp();
+    const correction = () => root.querySelector('.correction-button') as HTMLElement | null;
+    window.dispatchEvent(new Event('keyboardDidShow'));
+    fixture.detectChanges();
+    expect(correction()).toBeNull();
+    expect(root.querySelector('app-arrow-button')).toBeNull();
+
+    window.dispatchEvent(new Event('keyboardDidHide'));
+    fixture.detectChanges();
+    correction()?.click();
+    (root.querySelector('app-arrow-button') as HTMLElement).click();
+    expect(fakes.nav.navigateBack.mock.calls).toEqual([[back], [back]]);
+  });
+
+  it('opens the box code page as a new root when no number is held', () => {
+    setUp(null);
+    expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/signup');
+  });
+});
