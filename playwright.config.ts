@@ -4,7 +4,7 @@ import { E2E_BASE_URL, E2E_DIR, E2E_PORT, chromiumPath } from './e2e/support/env
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  outputDir: 'test-results/e2e',
+  outputDir: process.env['E2E_OUT'] ?? 'test-results/e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

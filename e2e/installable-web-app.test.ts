@@ -7,7 +7,8 @@ test.describe('installable web app', () => {
     const html = await (await request.get('/')).text();
     const head = (pattern: RegExp) => expect(html).toMatch(pattern);
 
-    head(/<html lang="en">/);
+    // The build adds its own attributes to the root element (critical styles); the language must stay.
+    head(/<html lang="en"[ >]/);
     head(/<base href="\/"/);
     head(/<title>لومورا<\/title>/);
     head(/<meta name="color-scheme" content="light dark"/);
