@@ -1,0 +1,21 @@
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { initialize } from '@ionic/core/components';
+
+/**
+ * The widget kit's root set-up, without the modal and popover controllers that its own provider function brings:
+ * the app opens neither, and they would put two overlays' code into the start-up bundle.
+ */
+export function provideWidgetKit(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: {} },
+    provideAppInitializer(() => {
+      // Components are defined on demand (no hydration), so they must not be hidden while undefined.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(inject(ConfigToken));
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
