@@ -102,7 +102,8 @@ test.describe('settings tab', () => {
     await page.waitForTimeout(1500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await toggle.evaluate((t: HTMLIonToggleElement) => t.checked)).toBe(before);
-    expect(sent.filter((r) => r.includes('/user/session/'))).toEqual([]);
+    // No request of any back end: neither a box change nor a reload.
+    expect(sent.filter((r) => r.includes('/api/v1/'))).toEqual([]);
   });
 
   test('a failed box load shows the error in place and reloads when the tab is shown again', async ({
@@ -133,6 +134,16 @@ test.describe('settings tab', () => {
     await page.locator('ion-tab-button[tab="setting"]').click();
     await expect(cards(page)).toHaveCount(30);
     await expect(errorText).toHaveCount(0);
+  });
+
+  test('the new-box button opens the box code page while signed in', async ({ page, backend, phone }) => {
+    await seedSignedInUser(page, backend, phone);
+    await openSettings(page);
+    const newBox = page.locator('app-setting .new-device-fab ion-button');
+    expect(sameText((await newBox.textContent())?.trim() ?? '', 'ثبت دستگاه جدید')).toBe(true);
+    await newBox.click();
+    await expect(page).toHaveURL(/\/signup$/);
+    await expect(page.locator('app-signup-get-code')).toBeVisible();
   });
 
   test('logout asks first, ends on /login, keeps the phone; the next number sees none of its boxes', async ({

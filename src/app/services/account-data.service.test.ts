@@ -151,6 +151,26 @@ describe('AccountDataService through UserService', () => {
       );
     });
 
+    it('a failed page-1 reload drops the later page asked during it, so that page never lands alone', async () => {
+      const devices = record(user.getDevicesList());
+      user.loadDevicesList(1);
+      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
+      user.loadDevicesList(1);
+      user.loadDevicesList(2);
+      refuse(expectBoxPage(1), 500);
+      bed.http.expectNone(devicesUrl(2));
+      expect(latest(devices)).toBe('error');
+      await flush();
+      expect(bed.alerts.presented).toHaveLength(1);
+
+      // The next reload starts afresh.
+      user.loadDevicesList(1);
+      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
+      user.loadDevicesList(2);
+      expectBoxPage(2).flush({ results: boxes(131, 15), next: null });
+      expect(latest(devices)).toHaveLength(45);
+    });
+
     it('a failed page: can-load-more false, one error alert, then "error"', async () => {
       const devices = record(user.getDevicesList());
       const canLoadMore = record(user.getDevicesCanLoadMore());

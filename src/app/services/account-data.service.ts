@@ -19,6 +19,7 @@ import {
   take,
   takeUntil,
   tap,
+  throwError,
 } from 'rxjs';
 import {
   Device,
@@ -74,7 +75,17 @@ export class AccountDataService {
   private readonly threadSuperseded = new Subject<void>();
 
   constructor() {
-    this.deviceRuns.pipe(switchMap((run) => run.pipe(concatMap((page) => this.devicePage(page))))).subscribe();
+    this.deviceRuns
+      .pipe(
+        switchMap((run) =>
+          run.pipe(
+            concatMap((page) => this.devicePage(page, run)),
+            // A failed page ends its run: pages queued behind it would land on a list with a hole.
+            catchError(() => EMPTY),
+          ),
+        ),
+      )
+      .subscribe();
     // A signed-out account's boxes and tickets must not show to whoever signs in next.
     this.session.signedOut.subscribe(() => this.forgetAccount());
   }
@@ -100,20 +111,22 @@ export class AccountDataService {
     return this.lumoraDevicesCanLoadMoreSub.asObservable();
   }
 
-  /** One page of boxes, published when it lands; a failure publishes and ends the run. */
-  private devicePage(page: number): Observable<never> {
+  /** One page of boxes, published when it lands; a failure publishes, then fails the run. */
+  private devicePage(page: number, run: Observable<number>): Observable<never> {
     const epoch = this.session.sessionEpoch;
     return this.api.webUserSession(page, DEVICE_PAGE_LENGTH).pipe(
       tap((reply) => this.publishDevicePage(page, reply, requireResults<DeviceSession>(reply))),
       catchError((err: unknown) => {
+        // Pages asked from now on start a run of their own.
+        if (this.deviceRun === run) {
+          this.deviceRun = null;
+        }
         this.lumoraDevicesCanLoadMoreSub.next(false);
         void this.alerts.error(err);
         if (this.session.sessionEpoch === epoch) {
           this.lumoraDevicesSub.next('error');
         }
-        // Later pages of a failed run would land on a list with a hole; the next page 1 starts afresh.
-        this.deviceRun = null;
-        return EMPTY;
+        return throwError(() => err);
       }),
       ignoreElements(),
     );
