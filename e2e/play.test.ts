@@ -146,26 +146,89 @@ test.describe('play page', () => {
   });
 });
 
+/**
+ * A short real video, recorded by the browser itself from a drawn canvas, in the container the
+ * placeholder video is declared with: the play event then comes from the player, not from the test.
+ */
+async function recordVideo(maker: Page): Promise<Buffer> {
+  const base64 = await maker.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 36;
+    const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const type = ['video/mp4;codecs=avc1', 'video/mp4'].find((t) => MediaRecorder.isTypeSupported(t)) ?? '';
+    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: type });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let frame = 0; frame < 12; frame++) {
+      paint.fillStyle = `hsl(${frame * 30}, 70%, 50%)`;
+      paint.fillRect(0, 0, canvas.width, canvas.height);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type }).arrayBuffer());
+    let text = '';
+    bytes.forEach((b) => (text += String.fromCharCode(b)));
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 test.describe('play page in the native app', () => {
-  // Waits for the analytics client: it resolves a promise with the plug-in's proxy, so no event reaches the native side.
-  test.fixme('the first play of the video logs start_placeholder_video once', async ({ page, backend, phone }) => {
+  test("the first play of the video logs start_placeholder_video once in the page's life", async ({
+    page,
+    backend,
+    phone,
+  }) => {
+    const maker = await page.context().newPage();
+    const video = await recordVideo(maker);
+    await maker.close();
+    // The fragment never reaches the server: the box reads it, the phone fetches the frame alone.
+    const framesAsked: string[] = [];
+    await page.route('**/media/frame.mp4', async (route) => {
+      framesAsked.push(route.request().url());
+      await route.fulfill({ status: 200, contentType: 'video/mp4', body: video });
+    });
     await installNativeStandIn(page, { platform: 'ios', build: '10' });
     await seedSignedInUser(page, backend, phone);
     await page.goto('/movie-detail/101/1');
-    const video = playPage(page).locator('video');
-    await expect(video.locator('source')).toHaveAttribute('src', SECOND_LINK);
+    const play = playPage(page);
+    const player = play.locator('video');
+    await expect(player.locator('source')).toHaveAttribute('src', SECOND_LINK);
 
     const events = async () =>
       (await nativeCalls(page, 'FirebaseAnalytics', 'logEvent')).filter((c) => c['name'] === 'start_placeholder_video');
-    // The media address answers 404, so the play event is dispatched as the player would.
+    const playOnce = () =>
+      player.evaluate(async (element: HTMLVideoElement) => {
+        element.muted = true;
+        element.currentTime = 0;
+        await element.play();
+        element.pause();
+      });
+    // Plays in the page's first 600 ms do not count, so play until one does.
     await expect
       .poll(async () => {
-        await video.dispatchEvent('play');
+        await playOnce();
         return (await events()).length;
       })
       .toBe(1);
-    await video.dispatchEvent('play');
-    await video.dispatchEvent('play');
+    await playOnce();
+    expect(framesAsked.length).toBeGreaterThan(0);
+    expect(framesAsked.every((url) => url === `${E2E_BASE_URL}/media/frame.mp4`)).toBe(true);
+
+    // Another item from this page's rows, then back: the page is shown again, but the event stays single.
+    const related = play.locator('app-items-row').nth(1).locator('button.item-card');
+    await related.first().click();
+    await expect(page).toHaveURL(/\/movie-detail\/301$/);
+    await page.locator('app-movie-detail:not(.ion-page-hidden) .back-button').click();
+    await expect(page).toHaveURL(/\/movie-detail\/101\/1$/);
+    await expect(playPage(page).locator('video source')).toHaveAttribute('src', SECOND_LINK);
+    await page.waitForTimeout(700);
+    await playOnce();
+    await playOnce();
 
     expect(await events()).toEqual([{ name: 'start_placeholder_video', params: { title: 'رازهای خانه‌ی سبز' } }]);
   });

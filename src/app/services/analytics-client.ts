@@ -10,7 +10,7 @@ export type AnalyticsParams = Record<string, string | number>;
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsClient {
-  private plugin: Promise<FirebaseAnalyticsPlugin> | null = null;
+  private plugin: Promise<{ plugin: FirebaseAnalyticsPlugin }> | null = null;
 
   async initialize(config: AnalyticsWebConfig): Promise<void> {
     if (config.apiKey === '') {
@@ -23,18 +23,27 @@ export class AnalyticsClient {
   }
 
   async enable(): Promise<void> {
-    await (await this.load()).setEnabled({ enabled: true });
+    await (await this.load()).plugin.setEnabled({ enabled: true });
   }
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    await (await this.load()).logEvent({ name, params });
+    await (await this.load()).plugin.logEvent({ name, params });
   }
 
-  private load(): Promise<FirebaseAnalyticsPlugin> {
+  /**
+   * The plug-in is a proxy that answers every property, `then` included, so a promise must never
+   * resolve to it directly: it would be taken for a promise and its `then` called on the native side.
+   */
+  private load(): Promise<{ plugin: FirebaseAnalyticsPlugin }> {
     if (!this.plugin) {
-      this.plugin = import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
+      this.plugin = this.importPlugin().then((m) => ({ plugin: m.FirebaseAnalytics }));
       this.plugin.catch(() => (this.plugin = null));
     }
     return this.plugin;
+  }
+
+  /** The plug-in's module; tests hand in the native form. */
+  protected importPlugin(): Promise<{ FirebaseAnalytics: FirebaseAnalyticsPlugin }> {
+    return import('@capacitor-firebase/analytics');
   }
 }

@@ -156,6 +156,25 @@ describe('ItemRows', () => {
       expect(rowOf(rows, 1).items).toEqual(summaries(1));
     });
 
+    it.each([[[1, 2, 3]], [[3, 2, 1]], [[2, 3, 1]], [[3, 1, 2]]])(
+      'answers arriving in the order %j still show seasons 3, 2, 1, each with its own episodes',
+      (order) => {
+        rows.load(series, true);
+        for (const season of order) {
+          loaders.answer(`series 202 season ${season} page 1`, { results: summaries(season * 100), next: null });
+        }
+        const shown = seasonsNewestFirst(rows.seasons ?? []).map(({ season, slot }) => [
+          season,
+          slot.state === 'loaded' ? slot.row.items[0]?.id : slot.state,
+        ]);
+        expect(shown).toEqual([
+          [3, 300],
+          [2, 200],
+          [1, 100],
+        ]);
+      },
+    );
+
     it('answers to an earlier load do not fill the slots of a later one', () => {
       rows.load(series, false);
       const first = loaders.pending.get('series 202 season 1 page 1');

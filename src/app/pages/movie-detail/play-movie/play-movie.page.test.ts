@@ -164,13 +164,14 @@ describe('PlayMoviePage', () => {
       ['a link without a stream', '0', { ...film, play_links: [{ link: '', airplay_frame: FRAME }] }],
       ['a link without a frame', '0', { ...film, play_links: [{ link: 'https://cdn.example.com/a.m3u8' }] }],
       ['an item without links', '0', { ...film, play_links: undefined }],
-    ])('%s opens tabs/home as a new root, with no alert', (_name, fileId, detail) => {
+    ])('%s opens tabs/home as a new root, with no alert, and still loads the rows', (_name, fileId, detail) => {
       open('101', fileId);
       user.answer('item 101', detail);
 
       expect(fakes.nav.roots).toEqual(['/tabs/home']);
       expect(user.errors).toEqual([]);
       expect(render().querySelector('video')).toBeNull();
+      expect(user.asked).toEqual(['item 101', 'list 21 page 1']);
     });
   });
 
