@@ -1,4 +1,4 @@
-import { Page, devices } from '@playwright/test';
+import { Locator, Page, devices } from '@playwright/test';
 import { persianTexts } from '../src/language/persian-texts';
 import { environment } from '../src/environments/environment.e2e';
 import { expect, test } from './support/fixtures';
@@ -6,6 +6,10 @@ import { saveScreen } from './support/screens';
 import { withoutJoiners } from './support/texts';
 
 test.use({ ...devices['Pixel 7'], browserName: 'chromium' });
+
+async function expectText(locator: Locator, text: string): Promise<void> {
+  await expect.poll(async () => withoutJoiners((await locator.textContent()) ?? '').trim()).toBe(withoutJoiners(text));
+}
 
 const links = (page: Page) => ({
   title: page.locator('app-android-links h1'),
@@ -29,13 +33,11 @@ test.describe('download links in an Android browser', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0);
     const shown = links(page);
 
-    await expect
-      .poll(async () => withoutJoiners((await shown.title.textContent()) ?? ''))
-      .toBe(withoutJoiners(persianTexts.androidLinks_title_text));
+    await expectText(shown.title, persianTexts.androidLinks_title_text);
     await expect(shown.store).toBeVisible();
-    await expect(shown.store).toContainText(persianTexts.androidLinks_bazaar_button_text);
+    await expectText(shown.store, persianTexts.androidLinks_bazaar_button_text);
     await expect(shown.direct).toBeVisible();
-    await expect(shown.direct).toContainText(persianTexts.androidLinks_apk_button_text);
+    await expectText(shown.direct, persianTexts.androidLinks_apk_button_text);
     await expect(shown.secondStore).toHaveCount(0);
     await saveScreen(page, 'download-links');
     await page.setViewportSize({ width: 360, height: 640 });

@@ -20,8 +20,8 @@ const intro = (page: Page) => ({
 });
 
 async function openIntroduction(page: Page): Promise<void> {
-  // An iPhone browser with nothing stored: the first use.
-  await page.goto('/onboarding');
+  // An iPhone browser with nothing stored: the first use, which the start-up sends to the introduction.
+  await page.goto('/');
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page).toHaveURL(/\/onboarding$/);
 }

@@ -63,19 +63,25 @@ async function withCamera(
 }
 
 /**
- * Keeps every camera stream the page opens, to see later whether each was closed. With `delayMs`
- * the camera that the scanner starts (asked for by its id) answers that much later, as a slow phone's.
+ * Keeps every camera stream the page opens, to see later whether each was closed. With `answerLate`
+ * the camera that the scanner starts (asked for by its id) answers only once the scanner page has
+ * gone, as a slow phone's camera can.
  */
-function recordCameraStreams(delayMs: number): void {
+function recordCameraStreams(answerLate: boolean): void {
   const media = navigator.mediaDevices;
   const original = media.getUserMedia.bind(media);
   const streams: MediaStream[] = [];
   (window as unknown as { __cameraStreams: MediaStream[] }).__cameraStreams = streams;
+  const scannerGone = () =>
+    new Promise<void>((resolve) => {
+      const check = () => (document.querySelector('app-qr-scanner') ? setTimeout(check, 50) : resolve());
+      check();
+    });
   media.getUserMedia = async (constraints?: MediaStreamConstraints) => {
     const stream = await original(constraints);
     const video = constraints?.video;
-    if (delayMs && typeof video === 'object' && video.deviceId) {
-      await new Promise((resolve) => setTimeout(resolve, delayMs));
+    if (answerLate && typeof video === 'object' && video.deviceId) {
+      await scannerGone();
     }
     streams.push(stream);
     return stream;
@@ -127,13 +133,17 @@ test.describe('QR scanner', () => {
   test('a QR code held to the camera opens the code page with its code, as a new root', async ({ phone }, info) => {
     const video = qrVideo('https://lumora.ir/signup/ab1c', info.outputPath('code.y4m'));
     await withCamera(video, true, async (page) => {
+      await page.addInitScript(recordCameraStreams, false);
       await openCodePage(page, phone);
       await openScannerFromCodePage(page);
 
       await expect(page).toHaveURL(/\/signup\/ab1c$/);
-      await expect(page.locator('app-signup-get-code input')).toHaveValue('AB1C');
-      // A new root: the scanner is gone, not kept in the history.
+      // A new root: once the change of page has run, the new code page is the only page left;
+      // neither the scanner nor the code page it was opened from stays in the history.
+      await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
       await expect(page.locator('app-qr-scanner')).toHaveCount(0);
+      await expect(page.locator('app-signup-get-code input')).toHaveValue('AB1C');
+      await expect.poll(() => cameraStreams(page)).toEqual({ opened: 2, live: 0 });
       await saveScreen(page, 'qr-scanned-code-page');
     });
   });
@@ -143,7 +153,7 @@ test.describe('QR scanner', () => {
   }, info) => {
     const video = qrVideo('https://lumora.ir/signup/', info.outputPath('no-code.y4m'));
     await withCamera(video, true, async (page) => {
-      await page.addInitScript(recordCameraStreams, 0);
+      await page.addInitScript(recordCameraStreams, false);
       await openCodePage(page, phone);
       await openScannerFromCodePage(page);
 
@@ -167,7 +177,7 @@ test.describe('QR scanner', () => {
   test('leaving while the camera is still starting releases it once it has started', async ({ phone }, info) => {
     const video = qrVideo('https://lumora.ir/signup/', info.outputPath('no-code.y4m'));
     await withCamera(video, true, async (page) => {
-      await page.addInitScript(recordCameraStreams, 1000);
+      await page.addInitScript(recordCameraStreams, true);
       await openCodePage(page, phone);
       await openScannerFromCodePage(page);
       await expectText(scanner(page).title, persianTexts.app_qrCodePage_ok_title);

@@ -52,7 +52,7 @@ async function settle(): Promise<void> {
   }
 }
 
-type CameraAnswer = 'grant' | 'NotAllowedError' | 'NotFoundError' | 'NotReadableError';
+type CameraAnswer = 'grant' | 'NotAllowedError' | 'NotFoundError' | 'NotReadableError' | 'AbortError';
 
 describe('QrScannerPage', () => {
   let media: FakeMediaDevices | undefined;
@@ -126,6 +126,7 @@ describe('QrScannerPage', () => {
       ['refused', 'NotAllowedError', persianTexts.app_qrCodePage_noPermission_title, true, true],
       ['no camera', 'NotFoundError', persianTexts.app_qrCodePage_waiting_title, true, false],
       ['a camera busy in another app', 'NotReadableError', persianTexts.app_qrCodePage_waiting_title, true, false],
+      ['a camera that fails to start', 'AbortError', persianTexts.app_qrCodePage_waiting_title, true, false],
     ])('%s: its title, the cover and its text', async (_case, answer, title, covered, coverText) => {
       await open();
       expect(sameText(shown.title(), persianTexts.app_qrCodePage_waiting_title)).toBe(true);
@@ -137,6 +138,8 @@ describe('QrScannerPage', () => {
       expect(shown.cover() !== null).toBe(covered);
       const text = shown.cover()?.textContent?.trim() ?? '';
       expect(sameText(text, persianTexts.app_qrCodePage_needPermission_test)).toBe(coverText);
+      // Only a grant starts the rear camera.
+      expect(media?.requests).toHaveLength(answer === 'grant' ? 2 : 1);
     });
 
     it('asks by opening any camera and closing it again at once', async () => {

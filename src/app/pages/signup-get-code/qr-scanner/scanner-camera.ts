@@ -21,8 +21,7 @@ export class ScannerCamera {
   }
 
   async start(onPermission: (permission: CameraPermission) => void): Promise<void> {
-    // The scanner view opens any camera and closes it again at once; it reports null for "cannot tell".
-    const permission: CameraPermission = await this.scanner.askForPermission();
+    const permission = await this.askForPermission();
     if (this.stopped) {
       return;
     }
@@ -36,16 +35,42 @@ export class ScannerCamera {
       return;
     }
     this.scanner.device = camera;
-    // The stream opens a moment later; the view's own clean-up on destroy cannot reach it then.
+    // Setting the device creates the reader that opens the camera. A camera that answers only after the
+    // page has gone is out of reach of the view's own clean-up, so it is closed here once its reading
+    // runs (the view reports the torch then).
     const reader = this.scanner.codeReader;
     this.scanner.torchCompatible.pipe(take(1)).subscribe(() => {
       if (this.stopped) {
-        void reader;
+        stopReading(reader);
       }
     });
   }
 
+  /**
+   * The scanner view opens any camera and closes it again at once; it reports null for "cannot tell".
+   * A camera that failed to start after the question (AbortError) it counts as granted, telling only
+   * through an unknown camera count (null); here that is one more camera failure.
+   */
+  private async askForPermission(): Promise<CameraPermission> {
+    let cameraFailed = false;
+    const watch = this.scanner.hasDevices.subscribe((found: boolean | null) => (cameraFailed ||= found === null));
+    try {
+      const permission: CameraPermission = await this.scanner.askForPermission();
+      return permission === true && cameraFailed ? null : permission;
+    } finally {
+      watch.unsubscribe();
+    }
+  }
+
   stop(): void {
     this.stopped = true;
+  }
+}
+
+function stopReading(reader: ZXingScannerComponent['codeReader'] | undefined): void {
+  try {
+    reader?.getScannerControls().stop();
+  } catch {
+    // No reading runs: there is nothing to close.
   }
 }
