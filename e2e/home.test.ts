@@ -140,6 +140,15 @@ test.describe('home tab in a browser', () => {
     const { results } = (await (await secondRow).json()) as { results: { id: number }[] };
     await itemCards(rows(page).nth(1)).nth(2).click();
     await expect(page).toHaveURL(new RegExp(`/movie-detail/${results[2].id}$`));
+    // The detail page covers the whole screen; going back brings the bar again, home still selected.
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('ion-tab-button[tab="home"] img.tab-icon:visible')).toHaveAttribute(
+      'src',
+      /navigator_home_selected\.svg$/,
+    );
   });
 
   test('the tab bar switches its pictures and the home rows stay loaded', async ({ page }) => {
@@ -192,8 +201,15 @@ test.describe('home tab in the native app', () => {
     const events = (await nativeCalls(page, 'FirebaseAnalytics', 'logEvent')).map((call) => call['name']);
     expect(events).toContain('back_to_native_cast');
 
+    // Tabs first opened during the cast show it from the start; a clear status hides it on every tab.
+    const tabBanner = (tab: string) => page.locator(`app-${tab} app-cast-banner ion-button`);
+    for (const tab of ['support', 'setting']) {
+      await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+      await expect(tabBanner(tab)).toBeVisible();
+      await expect(tabBanner(tab).locator('app-marquee')).toHaveText('روزهای باران');
+    }
     await emitCastStatus(page, { cast_status: false, item_id: 201, item_title: 'روزهای باران' });
-    await expect(banner).toHaveCount(0);
+    await expect(page.locator('app-cast-banner ion-button')).toHaveCount(0);
   });
 
   test('a tap on a card opens the native player, stays on the tab and logs home_item_click', async ({ page }) => {

@@ -51,9 +51,5 @@ for (const name of lazy.sort((a, b) => sizes(b).raw - sizes(a).raw)) {
   console.log(`  lazy ${name}: ${size.raw} raw, ${size.gzip} gzipped`);
 }
 
-// `--e2e-dir DIR` uses an e2e build already made (its browser folder) instead of building one.
-const e2eDirIndex = process.argv.indexOf('--e2e-dir');
-await benchHomeTab({
-  build: !process.argv.includes('--no-build'),
-  e2eDir: e2eDirIndex === -1 ? null : process.argv[e2eDirIndex + 1],
-});
+// The production build made (or found) above.
+await benchHomeTab({ staticDir: outDir });

@@ -1,9 +1,9 @@
 // Home tab figures: time from opening /tabs/home to all rows shown under 4x CPU slowdown, and the
-// JS heap once every row is paged to its end. Runs the e2e build against the local back end.
+// JS heap once every row is paged to its end. Serves the production build (www/) from the local back
+// end, and answers the build's own back-end hosts from that back end too.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { startServer } from '../backend/server.mjs';
 
@@ -14,6 +14,8 @@ const FIRST_PAGE = 15;
 const PAGED_LIST_ID = 13;
 const PAGED_TO = 60;
 const RUNS = 3;
+const SUB_LISTS_PATH = '/cms/api/v1/web/list/9/sublists/';
+const PRODUCTION_DIR = 'www';
 // An iPhone browser, as in the browser tests: other browsers are sent to the download page.
 const DEVICE = devices['iPhone 13'];
 
@@ -34,13 +36,28 @@ function chromiumPath() {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROME_PATH.');
 }
 
-function buildE2e(outDir) {
-  execFileSync(
-    process.execPath,
-    ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'e2e', '--output-path', outDir],
-    { stdio: 'inherit' },
+/** The back-end hosts a production build talks to (scheme and host), as its settings name them. */
+function productionHosts() {
+  const settings = readFileSync('src/environments/environment.prod.ts', 'utf8');
+  return [...new Set([...settings.matchAll(/\w+Host: '(https?:\/\/[^']+)'/g)].map((match) => match[1]))];
+}
+
+/**
+ * Every request of the app to one of `hosts` is answered by the local back end (same path). The
+ * sub-list request gets `subLists` instead, so the tab shows a known number of long rows.
+ */
+async function answerLocally(context, baseUrl, hosts, subLists) {
+  await context.route(
+    (url) => hosts.includes(url.origin) || url.pathname === SUB_LISTS_PATH,
+    async (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname === SUB_LISTS_PATH) {
+        return route.fulfill({ json: { results: subLists }, headers: { 'access-control-allow-origin': '*' } });
+      }
+      const response = await route.fetch({ url: `${baseUrl}${url.pathname}${url.search}` });
+      return route.fulfill({ response });
+    },
   );
-  return join(outDir, 'browser');
 }
 
 /** A signed-in user's stored session, written before the app starts (the clear form the app still reads). */
@@ -81,17 +98,23 @@ async function seedSession(page, baseUrl, request) {
   await page.unroute('**/__seed-storage');
 }
 
-/** Runs in the page from its first script: notes when every row shows its first page. */
+/**
+ * Runs in the page from its first script: notes when every row shows its first page, and when
+ * they are also no longer under the splash.
+ */
 function watchRows({ rowCount, firstPage }) {
-  const done = () => {
+  const rowsDone = () => {
     const rows = document.querySelectorAll('app-home app-items-row');
     return (
       rows.length === rowCount && [...rows].every((row) => row.querySelectorAll('button.item-card').length >= firstPage)
     );
   };
   const observer = new MutationObserver(() => {
-    if (done()) {
+    if (window.__rowsShownAt === undefined && rowsDone()) {
       window.__rowsShownAt = performance.now();
+    }
+    if (window.__rowsShownAt !== undefined && !document.querySelector('[data-testid="splash"]')) {
+      window.__rowsVisibleAt = performance.now();
       observer.disconnect();
     }
   });
@@ -111,24 +134,22 @@ async function heapMB(cdp) {
   return usedSize / (1024 * 1024);
 }
 
-async function oneRun(browser, baseUrl) {
+async function oneRun(browser, baseUrl, hosts) {
   const context = await browser.newContext({ ...DEVICE, serviceWorkers: 'block' });
   const page = await context.newPage();
   await seedSession(page, baseUrl, context.request);
-  await page.route('**/cms/api/v1/web/list/9/sublists/', (route) =>
-    route.fulfill({
-      json: {
-        results: Array.from({ length: ROW_COUNT }, (_, i) => ({ id: PAGED_LIST_ID, title: `ردیف ${i + 1}` })),
-      },
-    }),
-  );
+  const subLists = Array.from({ length: ROW_COUNT }, (_, i) => ({ id: PAGED_LIST_ID, title: `ردیف ${i + 1}` }));
+  await answerLocally(context, baseUrl, hosts, subLists);
   await page.addInitScript(watchRows, { rowCount: ROW_COUNT, firstPage: FIRST_PAGE });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   await page.goto(`${baseUrl}/tabs/home`);
-  await page.waitForFunction(() => window.__rowsShownAt !== undefined, null, { timeout: 60_000 });
-  const rowsShownMs = await page.evaluate(() => window.__rowsShownAt);
+  await page.waitForFunction(() => window.__rowsVisibleAt !== undefined, null, { timeout: 60_000 });
+  const { rowsShownMs, rowsVisibleMs } = await page.evaluate(() => ({
+    rowsShownMs: window.__rowsShownAt,
+    rowsVisibleMs: window.__rowsVisibleAt,
+  }));
   const heapBeforeMB = await heapMB(cdp);
 
   // Mark the first card of each row, so re-created cards would show.
@@ -167,7 +188,7 @@ async function oneRun(browser, baseUrl) {
   const longTasks = await page.evaluate((from) => window.__longTasks.slice(from), longTasksBefore);
   const heapAfterMB = await heapMB(cdp);
   await context.close();
-  return { rowsShownMs, heapBeforeMB, heapAfterMB, pagingMs, recreated, longTasks };
+  return { rowsShownMs, rowsVisibleMs, heapBeforeMB, heapAfterMB, pagingMs, recreated, longTasks };
 }
 
 function median(values) {
@@ -175,15 +196,27 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Prints the home tab figures; builds the e2e app first unless a built folder is given. */
-export async function benchHomeTab({ build = true, e2eDir = null } = {}) {
-  const staticDir = e2eDir ?? (build ? buildE2e(join(tmpdir(), 'lumora-bench-e2e')) : 'www-e2e');
+function buildProduction() {
+  execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production'], {
+    stdio: 'inherit',
+  });
+}
+
+/** Prints the home tab figures for the production build in `staticDir` (built first when `build` is set). */
+export async function benchHomeTab({ build = false, staticDir = PRODUCTION_DIR } = {}) {
+  if (build) {
+    buildProduction();
+  }
+  if (!existsSync(`${staticDir}/index.html`)) {
+    throw new Error(`No build in ${staticDir}: run without --no-build, or "npm run build" first.`);
+  }
+  const hosts = productionHosts();
   const server = await startServer({ port: 0, staticDir, quiet: true, out: () => undefined });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run', '--disable-quic'] });
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await oneRun(browser, server.url));
+      runs.push(await oneRun(browser, server.url, hosts));
     }
     const ms = (value) => `${Math.round(value)} ms`;
     const mb = (value) => `${value.toFixed(1)} MB`;
@@ -192,6 +225,9 @@ export async function benchHomeTab({ build = true, e2eDir = null } = {}) {
     );
     console.log(`  opening /tabs/home to all rows shown: ${ms(median(runs.map((r) => r.rowsShownMs)))}`);
     console.log(`    each run: ${runs.map((r) => ms(r.rowsShownMs)).join(', ')}`);
+    console.log(
+      `  opening /tabs/home to all rows visible (splash gone): ${ms(median(runs.map((r) => r.rowsVisibleMs)))}`,
+    );
     console.log(`  JS heap with the first pages: ${mb(median(runs.map((r) => r.heapBeforeMB)))}`);
     console.log(`  JS heap after paging every row to ${PAGED_TO} cards: ${mb(median(runs.map((r) => r.heapAfterMB)))}`);
     console.log(
@@ -204,4 +240,12 @@ export async function benchHomeTab({ build = true, e2eDir = null } = {}) {
     await browser.close();
     await server.close();
   }
+}
+
+// On its own: `node scripts/home-bench.mjs [--no-build] [--dir DIR]`; `--dir` names a production build
+// made elsewhere (such as the browser folder of `ng build --output-path`), and implies --no-build.
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dirIndex = process.argv.indexOf('--dir');
+  const staticDir = dirIndex === -1 ? PRODUCTION_DIR : process.argv[dirIndex + 1];
+  await benchHomeTab({ build: dirIndex === -1 && !process.argv.includes('--no-build'), staticDir });
 }

@@ -103,6 +103,16 @@ describe('CastBannerComponent', () => {
     expect(seenInside).toContain(3);
   });
 
+  it('draws each new status itself, also while its tab is hidden and cut off from change detection', () => {
+    const fixture = create();
+    const element = fixture.nativeElement as HTMLElement;
+    // No fixture.detectChanges() from here on: a hidden tab gets none.
+    other.status.next({ cast_status: true, item_id: 4, item_title: 'در حال پخش' });
+    expect(element.querySelector('ion-button app-marquee')?.textContent?.trim()).toBe('در حال پخش');
+    other.status.next({ cast_status: false, item_id: 4, item_title: 'در حال پخش' });
+    expect(element.querySelector('ion-button')).toBeNull();
+  });
+
   it('stops following when destroyed', () => {
     const fixture = create();
     fixture.destroy();

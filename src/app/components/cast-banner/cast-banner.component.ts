@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { environment } from '../../../environments/environment';
 import { ItemId } from '../../models/content.model';
@@ -16,9 +16,12 @@ import { OtherSourcesService } from '../../services/other-sources.service';
   styleUrls: ['./cast-banner.component.scss'],
   standalone: false,
 })
-export class CastBannerComponent {
+export class CastBannerComponent implements AfterViewInit {
   private readonly otherSources = inject(OtherSourcesService);
   private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The first status comes while the screen is being created, before there is a view to draw. */
+  private viewReady = false;
 
   readonly castIcon = `${environment.tabsIcons}cast_android.svg`;
   castId: ItemId | null = null;
@@ -26,6 +29,10 @@ export class CastBannerComponent {
 
   constructor() {
     this.castSubscribe();
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
   }
 
   get shown(): boolean {
@@ -42,6 +49,11 @@ export class CastBannerComponent {
           const casting = !!status?.cast_status;
           this.castId = casting ? (status?.item_id ?? null) : null;
           this.castMovieTitle = casting ? (status?.item_title ?? null) : null;
+          // A tab that is not shown is cut off from change detection: draw the banner here, so
+          // every tab is already right when it is shown again.
+          if (this.viewReady) {
+            this.changeDetector.detectChanges();
+          }
         }),
       );
   }
