@@ -1,11 +1,43 @@
 import { Page, devices } from '@playwright/test';
 import { BackendControl } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { emitDeepLink, installNativeStandIn } from './support/native-standin';
+import { emitDeepLink, emitResume, installNativeStandIn } from './support/native-standin';
 import { seedReturningUser, seedStorage } from './support/session';
-import { expectSplashFor, splashIsUp, watchSplash } from './support/splash';
+import { expectSplashFor, shownPaths, splashIsUp, watchSplash } from './support/splash';
 
 const VERSION_CONFIG = '**/accounting/api/v1/web/app/mobileapp/config/';
+const QUEUE_PATH = '/api/v1/user/queue/';
+
+/**
+ * Moves to an address inside the running app, as the browser's history does, so that what the app
+ * holds in memory (session, remembered box code, version state) stays.
+ */
+async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+/** Counts the auto-login's probes (the ticket-queue request) from now on. */
+function countProbes(page: Page): { count: number } {
+  const probes = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().endsWith(QUEUE_PATH)) {
+      probes.count++;
+    }
+  });
+  return probes;
+}
+
+/** From now on the version configuration says every build below `newest` must be updated. */
+async function requireUpdate(page: Page, newest = 10): Promise<void> {
+  await page.route(VERSION_CONFIG, (route) =>
+    route.fulfill({
+      json: { apk_url: 'https://a.example/a.apk', version_code: newest, force_equal_before: 0, is_force: true },
+    }),
+  );
+}
 
 async function seedSession(page: Page, backend: BackendControl, phone: string): Promise<void> {
   await seedStorage(page, { lumora: await backend.session(phone), loggedIn: phone });
@@ -30,15 +62,140 @@ test.describe('addresses in an iPhone browser', () => {
 
   test('/signup/phone and /signup/qr-scanner are pages, not codes', async ({ page, phone }) => {
     await seedReturningUser(page, phone);
-    for (const [address, page_] of [
-      ['/signup/phone', 'app-signup-get-phonenumber'],
-      ['/signup/qr-scanner', 'app-qr-scanner'],
-    ]) {
-      await page.goto(address);
-      await expectSplashFor(page);
-      await expect(page).toHaveURL(new RegExp(`${address}$`));
-      await expect(page.locator(page_)).toBeAttached();
+    await page.goto('/signup/qr-scanner');
+    await expectSplashFor(page);
+    await expect(page).toHaveURL(/\/signup\/qr-scanner$/);
+    await expect(page.locator('app-qr-scanner')).toBeAttached();
+
+    // With a box code remembered (a code address keeps it), the phone page opens and stays.
+    await openInApp(page, '/signup/AB12');
+    await expect(page).toHaveURL(/\/signup\/AB12$/);
+    await expect(page.locator('app-signup-get-code').last()).toBeAttached();
+    await openInApp(page, '/signup/phone');
+    await expect(page.locator('app-signup-get-phonenumber')).toBeAttached();
+    await expect(page).toHaveURL(/\/signup\/phone$/);
+  });
+
+  test('/signup/phone without a remembered box code is the phone page, which sends back to signup', async ({
+    page,
+    phone,
+  }) => {
+    await seedReturningUser(page, phone);
+    await page.goto('/signup/phone');
+    await expectSplashFor(page);
+    // Taken as a code, the address would stay on the code page.
+    await expect(page).toHaveURL(/\/signup$/);
+    expect(await shownPaths(page)).toContain('/signup/phone');
+  });
+
+  test('every address opens its screen for a signed-in user', async ({ page, backend, phone }) => {
+    await seedSession(page, backend, phone);
+    await page.goto('/tabs/home');
+    await expectSplashFor(page);
+    for (const [address, screen, ends] of [
+      ['/tabs/setting', 'app-setting', /\/tabs\/setting$/],
+      ['/tabs/support', 'app-support', /\/tabs\/support$/],
+      ['/tabs/support/new-ticket', 'app-new-ticket', /\/tabs\/support\/new-ticket$/],
+      ['/tabs/support/ticket/1001', 'app-ticket', /\/tabs\/support\/ticket\/1001$/],
+      ['/movie-detail/101', 'app-movie-detail', /\/movie-detail\/101$/],
+      ['/movie-detail/101/0', 'app-play-movie', /\/movie-detail\/101\/0$/],
+      ['/android', 'app-android-links', /\/android$/],
+      ['/onboarding', 'app-onboarding', /\/onboarding$/],
+      ['/signup', 'app-signup-get-code', /\/signup$/],
+      ['/tabs', 'app-home', /\/tabs\/home$/],
+    ] as const) {
+      await openInApp(page, address);
+      await expect(page, address).toHaveURL(ends);
+      await expect(page.locator(screen).first(), address).toBeAttached();
     }
+  });
+
+  test('with a session held in memory, only the sign-in page proves the stored session again', async ({
+    page,
+    backend,
+    phone,
+  }) => {
+    await seedSession(page, backend, phone);
+    const probes = countProbes(page);
+    await page.goto('/');
+    await expectSplashFor(page);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(probes.count).toBe(1);
+    for (const [address, ends, proofs] of [
+      ['/movie-detail/101', /\/movie-detail\/101$/, 1],
+      ['/signup', /\/signup$/, 1],
+      // A held session has no business on the sign-in page: it goes to tabs, proved once more.
+      ['/login', /\/tabs\/home$/, 2],
+    ] as const) {
+      await openInApp(page, address);
+      await expect(page, address).toHaveURL(ends);
+      await expect.poll(() => probes.count, address).toBe(proofs);
+    }
+    await expect(page.locator('app-login')).toHaveCount(0);
+  });
+});
+
+test.describe('an update required in the native app', () => {
+  const { defaultBrowserType: _browser, ...pixel } = devices['Pixel 7'];
+  test.use(pixel);
+
+  test('closes the guarded addresses, while /signup and /android still open', async ({ page, backend, phone }) => {
+    await seedSession(page, backend, phone);
+    await installNativeStandIn(page, { platform: 'android', build: '9' });
+    await requireUpdate(page);
+    await watchSplash(page);
+    await page.goto('/');
+    await expectSplashFor(page);
+    await expect(page).toHaveURL(/\/android$/);
+    await page.locator('ion-alert').getByRole('button').click();
+    for (const address of [
+      '/tabs',
+      '/tabs/home',
+      '/login',
+      '/login/otp',
+      '/onboarding',
+      '/movie-detail/101',
+      '/signup/ABCD',
+    ]) {
+      await openInApp(page, address);
+      // The router puts the address of the screen that stays back in place.
+      await expect(page, address).toHaveURL(/\/android$/);
+    }
+    await expect(page.locator('app-home, app-login, app-onboarding, app-movie-detail')).toHaveCount(0);
+    await openInApp(page, '/signup');
+    await expect(page).toHaveURL(/\/signup$/);
+    await expect(page.locator('app-signup-get-code')).toBeAttached();
+    await openInApp(page, '/android');
+    await expect(page).toHaveURL(/\/android$/);
+  });
+
+  test('found on a resume moves nobody and shows nothing; the tabs still switch, other pages stay closed', async ({
+    page,
+    backend,
+    phone,
+  }) => {
+    // Up to date at start (the local back end's newest build is 10), so no optional-update alert either.
+    await seedSession(page, backend, phone);
+    await installNativeStandIn(page, { platform: 'android', build: '10' });
+    await watchSplash(page);
+    await page.goto('/');
+    await expectSplashFor(page);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await requireUpdate(page, 11);
+    const answered = page.waitForResponse(VERSION_CONFIG);
+    await emitResume(page);
+    await answered;
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.locator('ion-tab-button[tab="setting"]').click();
+    await expect(page).toHaveURL(/\/tabs\/setting$/);
+    await openInApp(page, '/movie-detail/101');
+    await expect(page).toHaveURL(/\/tabs\/setting$/);
+    await expect(page.locator('app-movie-detail')).toHaveCount(0);
   });
 });
 
@@ -49,11 +206,7 @@ test.describe('deep links in the native app', () => {
   async function start(page: Page, options: { build: string; forceUpdate?: boolean }): Promise<void> {
     await installNativeStandIn(page, { platform: 'android', build: options.build });
     if (options.forceUpdate) {
-      await page.route(VERSION_CONFIG, (route) =>
-        route.fulfill({
-          json: { apk_url: 'https://a.example/a.apk', version_code: 10, force_equal_before: 0, is_force: true },
-        }),
-      );
+      await requireUpdate(page);
     }
     await watchSplash(page);
     await page.goto('/');

@@ -28,23 +28,32 @@ export async function watchSplash(page: Page): Promise<void> {
   }, SPLASH);
 }
 
-/** Waits for the splash to go and returns how long after the navigation start it went. */
-export async function splashGoneAt(page: Page, timeout = 15_000): Promise<number> {
+/**
+ * Waits for the splash to go; answers when it appeared and went, in milliseconds since the
+ * navigation started.
+ */
+export async function splashTimes(page: Page, timeout = 15_000): Promise<{ shownAt: number; goneAt: number }> {
   await page.waitForFunction(() => (window as unknown as SplashWindow).__splash.goneAt !== null, undefined, {
     timeout,
   });
   const record = await page.evaluate(() => (window as unknown as SplashWindow).__splash);
-  expect(record.shownAt).not.toBeNull();
-  return record.goneAt ?? Number.NaN;
+  expect(record.shownAt, 'the splash was never shown').not.toBeNull();
+  return { shownAt: record.shownAt ?? Number.NaN, goneAt: record.goneAt ?? Number.NaN };
 }
 
-/** Waits for the splash to go, checks it was up at least `least` ms, and notes the time on the test. */
+/**
+ * Waits for the splash to go, checks it was up at least `least` ms (from the end of the task that put
+ * it in the page, the first moment it can be drawn, to its removal), notes that time on the test and
+ * answers it.
+ */
 export async function expectSplashFor(page: Page, least = 1500): Promise<number> {
-  const goneAt = await splashGoneAt(page);
-  test.info().annotations.push({ type: 'splash', description: `${Math.round(goneAt)} ms` });
-  console.log(`splash gone at ${Math.round(goneAt)} ms: ${test.info().titlePath.slice(1).join(' › ')}`);
-  expect(goneAt).toBeGreaterThanOrEqual(least);
-  return goneAt;
+  const { shownAt, goneAt } = await splashTimes(page);
+  const up = goneAt - shownAt;
+  const note = `up ${Math.round(up)} ms (shown at ${Math.round(shownAt)} ms, gone at ${Math.round(goneAt)} ms)`;
+  test.info().annotations.push({ type: 'splash', description: note });
+  console.log(`splash ${note}: ${test.info().titlePath.slice(1).join(' › ')}`);
+  expect(up).toBeGreaterThanOrEqual(least);
+  return up;
 }
 
 /** The addresses the app has shown since it loaded, oldest first. */

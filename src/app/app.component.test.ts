@@ -69,6 +69,8 @@ interface StartOptions {
   phone?: string | null | Error;
   /** The router's first navigation enters this route (AuthGuard asks for the auto-login). */
   firstRoute?: 'signup' | 'tabs' | null;
+  /** The view (with the splash) is drawn at once; false leaves that to the test. */
+  drawn?: boolean;
 }
 
 /** The join yields one task to AuthGuard before it acts: a few fake milliseconds at most. */
@@ -209,6 +211,9 @@ describe('AppComponent', () => {
     });
     const component = TestBed.runInInjectionContext(() => new AppComponent());
     component.routerOutlet = { canGoBack: () => canGoBack } as unknown as AppComponent['routerOutlet'];
+    if (options.drawn !== false) {
+      component.ngAfterViewInit();
+    }
     const firstRoute = options.firstRoute === undefined ? 'signup' : options.firstRoute;
     if (firstRoute) {
       // The router's first navigation, as it runs beside the start-up.
@@ -267,6 +272,14 @@ describe('AppComponent', () => {
       await expectSplashGoneAt(component, 1500);
       expect(navigations).toEqual(['/onboarding']);
       expect(user.setPhoneNumber).not.toHaveBeenCalled();
+    });
+
+    it('counts the splash time from the splash’s first drawing, not from the component’s creation', async () => {
+      const component = start({ platforms: ['android'], firstRoute: null, drawn: false });
+      await vi.advanceTimersByTimeAsync(400);
+      component.ngAfterViewInit();
+      await expectSplashGoneAt(component, 1900);
+      expect(navigations).toEqual(['/android']);
     });
 
     it('waits for a navigation that is still running before it navigates itself', async () => {

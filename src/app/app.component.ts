@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, Injector, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ErrorHandler, Injector, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -36,7 +36,7 @@ export const DEEP_LINK_PATHS = ['/signup/:code', ''] as const;
   styleUrls: ['./app.component.scss'],
   standalone: false,
 })
-export class AppComponent {
+export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -77,13 +77,23 @@ export class AppComponent {
     this.initializeApp().catch((err: unknown) => this.errorHandler.handleError(err));
   }
 
+  /**
+   * The splash timer counts from the splash's first drawing, not from the component's creation: the
+   * page is drawn only once the start-up task that built the view has ended, which on a slow phone is
+   * well after the constructor, and the splash must be seen for its full time.
+   */
+  ngAfterViewInit(): void {
+    setTimeout(() => {
+      setTimeout(() => {
+        this.splashScreenTimePassed = true;
+        this.checkIsAppReady();
+      }, this.splashScreenTime);
+    });
+  }
+
   async initializeApp(): Promise<void> {
     this.splashScreenTime = environment.splashScreenTime - environment.minimumSplashScreenTime;
     this.version = environment.version;
-    setTimeout(() => {
-      this.splashScreenTimePassed = true;
-      this.checkIsAppReady();
-    }, this.splashScreenTime);
 
     await this.platform.ready();
     await this.loadCalendar();
