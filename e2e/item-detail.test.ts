@@ -2,43 +2,14 @@ import { Locator, Page } from '@playwright/test';
 import { persianTexts } from '../src/language/persian-texts';
 import { E2E_BASE_URL } from './support/environment';
 import { expect, test } from './support/fixtures';
-import { saveScreen } from './support/screens';
+import { CONTENT, detailPage, recordContentRequests, shot, texts } from './support/item-pages';
 import { seedSignedInUser } from './support/session';
 import { withoutJoiners } from './support/texts';
-
-const CONTENT = '/cms/api/v1/web';
-
-/** The detail page on top; Ionic keeps the pages below it in the document, hidden. */
-function detailPage(page: Page): Locator {
-  return page.locator('app-movie-detail:not(.ion-page-hidden)');
-}
 
 /** Once a page transition has ended, only the page on top is shown. */
 async function settledDetailPage(page: Page): Promise<Locator> {
   await expect(detailPage(page)).toHaveCount(1);
   return detailPage(page);
-}
-
-async function texts(locator: Locator): Promise<string[]> {
-  return (await locator.allTextContents()).map((t) => withoutJoiners(t.trim()));
-}
-
-/** A screenshot of the page itself, once the start-up splash has gone. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await saveScreen(page, name);
-}
-
-/** The content requests this page sends from now on (paths with their queries). */
-function recordContentRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith(CONTENT)) {
-      paths.push(url.pathname.slice(CONTENT.length) + url.search);
-    }
-  });
-  return paths;
 }
 
 const t = (text: string) => withoutJoiners(text);

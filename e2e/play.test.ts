@@ -1,13 +1,11 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { persianTexts } from '../src/language/persian-texts';
 import { E2E_BASE_URL, E2E_PORT } from './support/environment';
 import { expect, test } from './support/fixtures';
+import { CONTENT, detailPage, playPage, recordContentRequests, shot, texts } from './support/item-pages';
 import { installNativeStandIn, nativeCalls } from './support/native-standin';
-import { saveScreen } from './support/screens';
 import { seedSignedInUser } from './support/session';
-import { withoutJoiners } from './support/texts';
 
-const CONTENT = '/cms/api/v1/web';
 const FRAME = `${E2E_BASE_URL}/media/frame.mp4#u8c5eivb58a3he8t8`;
 /** "http://127.0.0.1:<port>" as the cast link writes it. */
 const ORIGIN = `http%3A%2F%2F127.0.0.1%3A${E2E_PORT}`;
@@ -26,32 +24,6 @@ const SECOND_LINK =
   '%D8%AF%D9%88%D8%A8%D9%84%D9%87%20%D9%81%D8%A7%D8%B1%D8%B3%DB%8C' +
   '.m3u8%22%2C%22subindex%22%3A-1%2C%22subs%22%3A%5B%5D%7D';
 
-function playPage(page: Page): Locator {
-  return page.locator('app-play-movie:not(.ion-page-hidden)');
-}
-
-function detailPage(page: Page): Locator {
-  return page.locator('app-movie-detail:not(.ion-page-hidden)');
-}
-
-/** A screenshot of the page itself, once the start-up splash has gone. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await saveScreen(page, name);
-}
-
-/** The content requests this page sends from now on (paths with their queries). */
-function recordContentRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith(CONTENT)) {
-      paths.push(url.pathname.slice(CONTENT.length) + url.search);
-    }
-  });
-  return paths;
-}
-
 test.describe('play page', () => {
   test.beforeEach(async ({ page, backend, phone }) => {
     await seedSignedInUser(page, backend, phone);
@@ -66,11 +38,7 @@ test.describe('play page', () => {
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.locator('.action-sheet-title')).toHaveText(persianTexts.app_detailPage_selectFile_title);
     const buttons = sheet.locator('button.action-sheet-button');
-    expect((await buttons.allTextContents()).map((b) => withoutJoiners(b.trim()))).toEqual([
-      'کیفیت ۱۰۸۰ - زبان اصلی',
-      'کیفیت ۷۲۰ - دوبلهی فارسی',
-      'کیفیت ۴۸۰',
-    ]);
+    expect(await texts(buttons)).toEqual(['کیفیت ۱۰۸۰ - زبان اصلی', 'کیفیت ۷۲۰ - دوبلهی فارسی', 'کیفیت ۴۸۰']);
     await shot(page, 'play-chooser');
     const asked = recordContentRequests(page);
 
@@ -223,7 +191,7 @@ test.describe('play page in the native app', () => {
     const related = play.locator('app-items-row').nth(1).locator('button.item-card');
     await related.first().click();
     await expect(page).toHaveURL(/\/movie-detail\/301$/);
-    await page.locator('app-movie-detail:not(.ion-page-hidden) .back-button').click();
+    await detailPage(page).locator('.back-button').click();
     await expect(page).toHaveURL(/\/movie-detail\/101\/1$/);
     await expect(playPage(page).locator('video source')).toHaveAttribute('src', SECOND_LINK);
     await page.waitForTimeout(700);

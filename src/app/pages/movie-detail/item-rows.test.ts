@@ -1,52 +1,13 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
-import { ItemDetail, ItemId, ItemSummary } from '../../models/content.model';
+import { of } from 'rxjs';
+import { ItemDetail, ItemSummary } from '../../models/content.model';
 import { CONTENT_TYPE } from '../../models/items.model';
 import { PagedResults } from '../../models/session.model';
+import { FakeUserService, summaries } from './item-page.fakes';
 import { ItemRow, ItemRows, RowLoaders, rowsToLoad, seasonsNewestFirst } from './item-rows';
 
 type Page = PagedResults<ItemSummary>;
-
-/** Loaders whose answers the test gives, one pending request per key. */
-class FakeLoaders implements RowLoaders {
-  readonly pending = new Map<string, Subject<Page>>();
-  readonly asked: string[] = [];
-
-  loadItemRelateds(relatedIds: ItemId, page: number): Observable<Page> {
-    return this.request(`list ${relatedIds} page ${page}`);
-  }
-
-  loadEpisodesRow(id: ItemId, season: number, page: number): Observable<Page> {
-    return this.request(`series ${id} season ${season} page ${page}`);
-  }
-
-  answer(key: string, page: Page): void {
-    this.take(key).next(page);
-    this.take(key).complete();
-  }
-
-  fail(key: string): void {
-    this.take(key).error({ status: 500 });
-  }
-
-  private take(key: string): Subject<Page> {
-    const subject = this.pending.get(key);
-    if (!subject) {
-      throw new Error(`nothing asked for ${key}`);
-    }
-    return subject;
-  }
-
-  private request(key: string): Observable<Page> {
-    this.asked.push(key);
-    const subject = new Subject<Page>();
-    this.pending.set(key, subject);
-    return subject;
-  }
-}
-
-const summaries = (...ids: number[]): ItemSummary[] => ids.map((id) => ({ id, title: `t${id}` }));
 
 function rowOf(rows: ItemRows, season: number): ItemRow {
   const slot = rows.seasons?.[season - 1];
@@ -97,12 +58,12 @@ describe('rowsToLoad', () => {
 });
 
 describe('ItemRows', () => {
-  let loaders: FakeLoaders;
+  let loaders: FakeUserService;
   let injector: EnvironmentInjector;
   let rows: ItemRows;
 
   beforeEach(() => {
-    loaders = new FakeLoaders();
+    loaders = new FakeUserService();
     injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     rows = new ItemRows(loaders, injector.get(DestroyRef));
   });
@@ -177,7 +138,7 @@ describe('ItemRows', () => {
 
     it('answers to an earlier load do not fill the slots of a later one', () => {
       rows.load(series, false);
-      const first = loaders.pending.get('series 202 season 1 page 1');
+      const first = loaders.replies.get('series 202 season 1 page 1');
       rows.load(series, false);
 
       first?.next({ results: summaries(99), next: null });
@@ -233,7 +194,7 @@ describe('ItemRows', () => {
       const row = own.related as ItemRow;
       row.page = 2;
 
-      own.loadMoreRelatedItems(row, film.id);
+      own.loadMoreRelatedItems(row);
 
       expect(row.items).toEqual(summaries(300, 302));
       expect(cached.results).toEqual(summaries(300));
@@ -246,7 +207,7 @@ describe('ItemRows', () => {
       row.page = 2;
       row.isLoading = true;
 
-      rows.loadMoreRelatedItems(row, film.id);
+      rows.loadMoreRelatedItems(row);
       loaders.fail('list 21 page 2');
 
       expect(row).toMatchObject({ items: summaries(300), next: null, isLoading: false });

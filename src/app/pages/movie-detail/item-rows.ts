@@ -1,12 +1,15 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
-import { ContentRow, ItemDetail, ItemId, ItemSummary, RowRef } from '../../models/content.model';
+import { CastMember, ContentRow, ItemDetail, ItemId, ItemSummary, RowRef } from '../../models/content.model';
 import { CONTENT_TYPE } from '../../models/items.model';
 import { PagedResults } from '../../models/session.model';
 
 /** A related or season row: item cards, referring to the list or series it pages. */
 export type ItemRow = ContentRow<ItemSummary, RowRef>;
+
+/** The cast row: every member at once, nothing to page. */
+export type CastRow = ContentRow<CastMember, null>;
 
 /** One season's place on the page; slot k−1 holds season k. */
 export type SeasonSlot = { state: 'loading' } | { state: 'loaded'; row: ItemRow } | { state: 'failed' };
@@ -59,6 +62,12 @@ export function filterItself(entries: readonly ItemSummary[], itemId: ItemId): I
   return entries.filter((entry) => entry.id !== itemId);
 }
 
+/** The item's cast as one row; none without cast. */
+export function castRowOf(detail: ItemDetail): CastRow | null {
+  const cast = detail.cast ?? [];
+  return cast.length > 0 ? { title: null, items: [...cast], page: 1, next: null, isLoading: false } : null;
+}
+
 function firstPageRow(ref: RowRef, entries: ItemSummary[], next: string | null | undefined): ItemRow {
   // A row of its own: later pages must never reach the loaders' cached first page.
   return { title: ref, items: [...entries], page: 1, next, isLoading: false };
@@ -73,6 +82,8 @@ export class ItemRows {
   related: ItemRow | 'loading' | null = null;
   seasons: SeasonSlot[] | null = null;
   seasonsId: ItemId | null = null;
+  /** The item whose rows these are: its related row leaves it out. */
+  private itemId: ItemId | null = null;
   private firstPages = new Subscription();
 
   constructor(
@@ -84,6 +95,7 @@ export class ItemRows {
   load(detail: ItemDetail, showRelatedLoading: boolean): void {
     this.firstPages.unsubscribe();
     this.firstPages = new Subscription();
+    this.itemId = detail.id;
     const rows = rowsToLoad(detail);
     if (rows.kind === 'seasons') {
       this.loadSeries(rows.seasonsId, rows.lastSeason);
@@ -92,10 +104,13 @@ export class ItemRows {
     }
   }
 
-  loadMoreRelatedItems(row: ItemRow, itemId: ItemId): void {
-    this.loadNextPage(row, this.loaders.loadItemRelateds(row.title.id, row.page), (entries) =>
-      filterItself(entries, itemId),
-    );
+  loadMoreRelatedItems(row: ItemRow): void {
+    const itemId = this.itemId;
+    if (itemId !== null) {
+      this.loadNextPage(row, this.loaders.loadItemRelateds(row.title.id, row.page), (entries) =>
+        filterItself(entries, itemId),
+      );
+    }
   }
 
   /** Next page of the season row in `slot`, that is of season slot+1. */

@@ -1,59 +1,22 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Observable, Subject } from 'rxjs';
-import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
+import { IonicFakes } from '../../../testing/ionic-fakes';
 import { sameText } from '../../../testing/texts';
 import { persianTexts } from '../../../language/persian-texts';
-import { ItemDetail, ItemId, ItemSummary } from '../../models/content.model';
+import { ItemDetail } from '../../models/content.model';
 import { CONTENT_TYPE } from '../../models/items.model';
-import { PagedResults } from '../../models/session.model';
 import { OtherSourcesService } from '../../services/other-sources.service';
-import { UserService } from '../../services/user.service';
+import {
+  FakeOutlet,
+  FakeUserService,
+  createItemPage,
+  itemPageBed,
+  rendered,
+  summaries,
+  textsIn,
+} from './item-page.fakes';
 import { MovieDetailPageModule } from './movie-detail.module';
 import { MovieDetailPage, TRAILER_LISTEN_DELAY_MS } from './movie-detail.page';
-
-type Page = PagedResults<ItemSummary>;
-
-/** The content loaders of `UserService`: every request waits for the test's answer. */
-class FakeUserService {
-  readonly asked: string[] = [];
-  readonly replies = new Map<string, Subject<unknown>>();
-  readonly errors: unknown[] = [];
-
-  loadItemDetail(id: ItemId): Observable<ItemDetail> {
-    return this.request(`item ${id}`);
-  }
-  loadItemRelateds(id: ItemId, page: number): Observable<Page> {
-    return this.request(`list ${id} page ${page}`);
-  }
-  loadEpisodesRow(id: ItemId, season: number, page: number): Observable<Page> {
-    return this.request(`series ${id} season ${season} page ${page}`);
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
-  }
-
-  answer(key: string, value: unknown): void {
-    const reply = this.replies.get(key);
-    if (!reply) {
-      throw new Error(`nothing asked for ${key}`);
-    }
-    reply.next(value);
-    reply.complete();
-  }
-  fail(key: string, err: unknown = { status: 500 }): void {
-    this.replies.get(key)?.error(err);
-  }
-
-  private request<T>(key: string): Observable<T> {
-    this.asked.push(key);
-    const reply = new Subject<unknown>();
-    this.replies.set(key, reply);
-    return reply as Observable<T>;
-  }
-}
 
 /** Records events and the moment they were logged among navigations. */
 class FakeOtherSources {
@@ -108,55 +71,35 @@ const bare: ItemDetail = {
   cast: [],
 };
 
-const summaries = (...ids: number[]): ItemSummary[] => ids.map((id) => ({ id, title: `t${id}`, thumbnail: '' }));
-
 describe('MovieDetailPage', () => {
   let fakes: IonicFakes;
   let user: FakeUserService;
   let log: string[];
   let sheets: FakeActionSheets;
-  let outlet: { canGoBack: () => boolean; pop: () => Promise<void>; popped: number };
+  let outlet: FakeOutlet;
+  let navigatedBack: unknown[];
   let fixture: ComponentFixture<MovieDetailPage>;
 
   function open(movieId: string): MovieDetailPage {
-    TestBed.overrideProvider(ActivatedRoute, {
-      useValue: { snapshot: { paramMap: convertToParamMap({ movieId }) } },
-    });
-    fixture = TestBed.createComponent(MovieDetailPage);
+    fixture = createItemPage(MovieDetailPage, { movieId });
     fixture.detectChanges();
     return fixture.componentInstance;
   }
 
-  function render(): HTMLElement {
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
-
-  const texts = (selector: string): string[] =>
-    Array.from(render().querySelectorAll(selector)).map((e) => (e.textContent ?? '').trim());
+  const render = () => rendered(fixture);
+  const texts = (selector: string) => textsIn(fixture, selector);
 
   beforeEach(() => {
-    fakes = ionicFakes();
-    user = new FakeUserService();
     log = [];
     sheets = new FakeActionSheets();
-    outlet = { canGoBack: () => false, pop: async () => void outlet.popped++, popped: 0 };
+    ({ fakes, user, outlet, navigatedBack } = itemPageBed(MovieDetailPageModule, [
+      { provide: OtherSourcesService, useValue: new FakeOtherSources(log) },
+      { provide: ActionSheetController, useValue: sheets },
+    ]));
     fakes.nav.navigateForward = async (url: unknown) => {
       log.push(`forward ${JSON.stringify(url)}`);
       return true;
     };
-    TestBed.configureTestingModule({
-      imports: [MovieDetailPageModule],
-      providers: [
-        ...fakes.providers,
-        provideRouter([]),
-        { provide: UserService, useValue: user },
-        { provide: OtherSourcesService, useValue: new FakeOtherSources(log) },
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: IonRouterOutlet, useValue: outlet },
-        { provide: ActivatedRoute, useValue: {} },
-      ],
-    });
   });
 
   describe('loading the item', () => {
@@ -256,7 +199,8 @@ describe('MovieDetailPage', () => {
 
       expect(render().querySelector('.row-spinner')).toBeNull();
       expect(sameText(texts('h2')[1], persianTexts.app_detailPage_similarMovies_title)).toBe(true);
-      expect(fixture.componentInstance.relatedRow?.items.map((i) => i.id)).toEqual([301, 302]);
+      const related = fixture.componentInstance.relatedMovies;
+      expect(related === 'loading' ? related : related?.items.map((i) => i.id)).toEqual([301, 302]);
     });
 
     it('a failed related row leaves no heading and no spinner', () => {
@@ -376,11 +320,6 @@ describe('MovieDetailPage', () => {
       [true, 1, []],
       [false, 0, ['/tabs/home']],
     ])('with history %s: pops %i, else goes back to %j', (canGoBack, pops, backs) => {
-      const navigatedBack: unknown[] = [];
-      (fakes.nav as unknown as { navigateBack(url: unknown): Promise<boolean> }).navigateBack = async (url) => {
-        navigatedBack.push(url);
-        return true;
-      };
       outlet.canGoBack = () => canGoBack;
       open('101');
       user.answer('item 101', film);

@@ -5,17 +5,18 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, play } from 'ionicons/icons';
+import { play } from 'ionicons/icons';
 import { timer } from 'rxjs';
 import { persianTexts } from '../../../language/persian-texts';
-import { CastMember, ContentRow, ItemDetail, ItemId } from '../../models/content.model';
+import { ItemDetail, ItemId } from '../../models/content.model';
 import { CONTENT_TYPE } from '../../models/items.model';
 import { OtherSourcesService } from '../../services/other-sources.service';
 import { UserService } from '../../services/user.service';
 import { goBackOr } from './back-navigation';
 import { detailChips } from './detail-chips';
-import { UNKNOWN_ITEM_FAILURE, isItemId } from './item-id';
-import { ItemRow, ItemRows, SeasonSlot, ShownSeason, seasonsNewestFirst } from './item-rows';
+import { loadAddressedItem } from './item-id';
+import { ItemRowsHost } from './item-page-rows/item-page-rows.component';
+import { CastRow, ItemRow, ItemRows, SeasonSlot, castRowOf } from './item-rows';
 
 /** The trailer's first play counts only once the page has settled. */
 export const TRAILER_LISTEN_DELAY_MS = 600;
@@ -26,7 +27,7 @@ export const TRAILER_LISTEN_DELAY_MS = 600;
   styleUrls: ['./movie-detail.page.scss'],
   standalone: false,
 })
-export class MovieDetailPage {
+export class MovieDetailPage implements ItemRowsHost {
   private readonly userService = inject(UserService);
   private readonly otherSources = inject(OtherSourcesService);
   private readonly nav = inject(NavController);
@@ -39,42 +40,27 @@ export class MovieDetailPage {
   loadingMovie = true;
   isVideoPlayed = false;
   chips: string[] = [];
-  castRow: ContentRow<CastMember, null> | null = null;
+  castRow: CastRow | null = null;
   private listeningToTrailer = false;
 
-  readonly actorsCastTitle = persianTexts.app_detailPage_actorsCast_title;
-  readonly similarMoviesTitle = persianTexts.app_detailPage_similarMovies_title;
-  readonly seasonTitle = persianTexts.app_detailPage_season_title;
   readonly selectFileTitle = persianTexts.app_detailPage_selectFile_title;
   readonly playMovieText = persianTexts.app_detailPage_playMovie_button_text;
   readonly playSeriesText = persianTexts.app_detailPage_playSeries_button_text;
   readonly playEpisodeText = persianTexts.app_detailPage_playEpisode_button_text;
   readonly noTrailerText = persianTexts.app_detailPage_noTrailer_error_text;
   readonly IMDBText = persianTexts.app_detailPage_IMDB_text;
-  readonly returnText = persianTexts.return_text;
 
   constructor() {
-    addIcons({ arrowBack, play });
+    addIcons({ play });
     const movieId = inject(ActivatedRoute).snapshot.paramMap.get('movieId');
-    if (!isItemId(movieId)) {
-      this.detailFailed(UNKNOWN_ITEM_FAILURE);
-      return;
-    }
-    this.userService
-      .loadItemDetail(movieId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (detail) => this.detailLoaded(detail),
-        error: (err: unknown) => this.detailFailed(err),
-      });
+    loadAddressedItem(this.userService, movieId, this.destroyRef, {
+      loaded: (detail) => this.detailLoaded(detail),
+      failed: (err) => this.detailFailed(err),
+    });
   }
 
   get relatedMovies(): ItemRow | 'loading' | null {
     return this.rows.related;
-  }
-
-  get relatedRow(): ItemRow | null {
-    return this.rows.related === 'loading' ? null : this.rows.related;
   }
 
   get seasons(): SeasonSlot[] | null {
@@ -83,10 +69,6 @@ export class MovieDetailPage {
 
   get seasonsId(): ItemId | null {
     return this.rows.seasonsId;
-  }
-
-  get seasonsNewestFirst(): ShownSeason[] {
-    return seasonsNewestFirst(this.rows.seasons ?? []);
   }
 
   get playButtonText(): string {
@@ -136,9 +118,7 @@ export class MovieDetailPage {
   }
 
   loadMoreRelatedItems(row: ItemRow): void {
-    if (this.movieDetail) {
-      this.rows.loadMoreRelatedItems(row, this.movieDetail.id);
-    }
+    this.rows.loadMoreRelatedItems(row);
   }
 
   loadMoreSeasonEpisodes(row: ItemRow, slot: number): void {
@@ -157,8 +137,7 @@ export class MovieDetailPage {
     this.movieDetail = detail;
     this.loadingMovie = false;
     this.chips = detailChips(detail, this.IMDBText);
-    const cast = detail.cast ?? [];
-    this.castRow = cast.length > 0 ? { title: null, items: [...cast], page: 1, next: null, isLoading: false } : null;
+    this.castRow = castRowOf(detail);
     timer(TRAILER_LISTEN_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => (this.listeningToTrailer = !!detail.trailer_url));

@@ -1,58 +1,13 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Observable, Subject } from 'rxjs';
-import { IonicFakes, ionicFakes } from '../../../../testing/ionic-fakes';
+import { ComponentFixture } from '@angular/core/testing';
+import { IonicFakes } from '../../../../testing/ionic-fakes';
 import { sameText } from '../../../../testing/texts';
 import { persianTexts } from '../../../../language/persian-texts';
-import { ItemDetail, ItemId, ItemSummary } from '../../../models/content.model';
+import { ItemDetail } from '../../../models/content.model';
 import { CONTENT_TYPE } from '../../../models/items.model';
-import { PagedResults } from '../../../models/session.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
-import { UserService } from '../../../services/user.service';
+import { FakeUserService, createItemPage, itemPageBed, rendered, summaries, textsIn } from '../item-page.fakes';
 import { PlayMoviePageModule } from './play-movie.module';
 import { PLACEHOLDER_LISTEN_DELAY_MS, PlayMoviePage } from './play-movie.page';
-
-type Page = PagedResults<ItemSummary>;
-
-/** The content loaders of `UserService`: every request waits for the test's answer. */
-class FakeUserService {
-  readonly asked: string[] = [];
-  readonly replies = new Map<string, Subject<unknown>>();
-  readonly errors: unknown[] = [];
-
-  loadItemDetail(id: ItemId): Observable<ItemDetail> {
-    return this.request(`item ${id}`);
-  }
-  loadItemRelateds(id: ItemId, page: number): Observable<Page> {
-    return this.request(`list ${id} page ${page}`);
-  }
-  loadEpisodesRow(id: ItemId, season: number, page: number): Observable<Page> {
-    return this.request(`series ${id} season ${season} page ${page}`);
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
-  }
-
-  answer(key: string, value: unknown): void {
-    const reply = this.replies.get(key);
-    if (!reply) {
-      throw new Error(`nothing asked for ${key}`);
-    }
-    reply.next(value);
-    reply.complete();
-  }
-  fail(key: string, err: unknown = { status: 500 }): void {
-    this.replies.get(key)?.error(err);
-  }
-
-  private request<T>(key: string): Observable<T> {
-    this.asked.push(key);
-    const reply = new Subject<unknown>();
-    this.replies.set(key, reply);
-    return reply as Observable<T>;
-  }
-}
 
 class FakeOtherSources {
   readonly events: string[] = [];
@@ -90,8 +45,6 @@ const SECOND_LINK =
   MARKER +
   '%7B%22url%22%3A%22https%3A%2F%2Fcdn.example.com%2Fb.m3u8%22%2C%22subindex%22%3A-1%2C%22subs%22%3A%5B%5D%7D';
 
-const summaries = (...ids: number[]): ItemSummary[] => ids.map((id) => ({ id, title: `t${id}`, thumbnail: '' }));
-
 describe('PlayMoviePage', () => {
   let fakes: IonicFakes;
   let user: FakeUserService;
@@ -101,46 +54,23 @@ describe('PlayMoviePage', () => {
   let page: PlayMoviePage;
 
   function open(movieId: string, fileId: string): PlayMoviePage {
-    TestBed.overrideProvider(ActivatedRoute, {
-      useValue: { snapshot: { paramMap: convertToParamMap({ movieId, fileId }) } },
-    });
-    fixture = TestBed.createComponent(PlayMoviePage);
+    fixture = createItemPage(PlayMoviePage, { movieId, fileId });
     page = fixture.componentInstance;
     page.ionViewWillEnter();
     fixture.detectChanges();
     return page;
   }
 
-  function render(): HTMLElement {
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
-
-  const texts = (selector: string): string[] =>
-    Array.from(render().querySelectorAll(selector)).map((e) => (e.textContent ?? '').trim());
+  const render = () => rendered(fixture);
+  const texts = (selector: string) => textsIn(fixture, selector);
   const videoSource = () => render().querySelector('video source')?.getAttribute('src') ?? null;
   const playVideo = () => render().querySelector('video')?.dispatchEvent(new Event('play'));
 
   beforeEach(() => {
-    fakes = ionicFakes();
-    user = new FakeUserService();
     other = new FakeOtherSources();
-    navigatedBack = [];
-    (fakes.nav as unknown as { navigateBack(url: unknown): Promise<boolean> }).navigateBack = async (url) => {
-      navigatedBack.push(url);
-      return true;
-    };
-    TestBed.configureTestingModule({
-      imports: [PlayMoviePageModule],
-      providers: [
-        ...fakes.providers,
-        provideRouter([]),
-        { provide: UserService, useValue: user },
-        { provide: OtherSourcesService, useValue: other },
-        { provide: IonRouterOutlet, useValue: { canGoBack: () => false } },
-        { provide: ActivatedRoute, useValue: {} },
-      ],
-    });
+    ({ fakes, user, navigatedBack } = itemPageBed(PlayMoviePageModule, [
+      { provide: OtherSourcesService, useValue: other },
+    ]));
   });
 
   describe('the chosen link', () => {

@@ -3,17 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Subscription, timer } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { persianTexts } from '../../../../language/persian-texts';
-import { CastMember, ContentRow, ItemClickDetail, ItemDetail, ItemId } from '../../../models/content.model';
+import { ItemClickDetail, ItemDetail, ItemId } from '../../../models/content.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
 import { goBackOr } from '../back-navigation';
-import { UNKNOWN_ITEM_FAILURE, isItemId } from '../item-id';
-import { ItemRow, ItemRows, SeasonSlot, ShownSeason, seasonsNewestFirst } from '../item-rows';
+import { loadAddressedItem } from '../item-id';
+import { ItemRowsHost } from '../item-page-rows/item-page-rows.component';
+import { CastRow, ItemRow, ItemRows, SeasonSlot, castRowOf } from '../item-rows';
 import { CastLink, castLinkOf, chosenPlayLink } from './cast-link';
 
 /** The video's first play counts only once the page has settled. */
@@ -25,7 +24,7 @@ export const PLACEHOLDER_LISTEN_DELAY_MS = 600;
   styleUrls: ['./play-movie.page.scss'],
   standalone: false,
 })
-export class PlayMoviePage {
+export class PlayMoviePage implements ItemRowsHost {
   private readonly userService = inject(UserService);
   private readonly otherSources = inject(OtherSourcesService);
   private readonly nav = inject(NavController);
@@ -42,20 +41,12 @@ export class PlayMoviePage {
   movieLink: CastLink | null = null;
   loadingPage = true;
   isVideoPlayed = false;
-  castRow: ContentRow<CastMember, null> | null = null;
+  castRow: CastRow | null = null;
   readonly moviePoster = `${environment.tabsIcons}airplay_cast_frame.jpg`;
   readonly castIcon = `${environment.tabsIcons}cast_ios.svg`;
 
   readonly helpTextPart1 = persianTexts.app_detailPage_help_text_part1;
   readonly helpTextPart2 = persianTexts.app_detailPage_help_text_part2;
-  readonly actorsCastTitle = persianTexts.app_detailPage_actorsCast_title;
-  readonly similarMoviesTitle = persianTexts.app_detailPage_similarMovies_title;
-  readonly seasonTitle = persianTexts.app_detailPage_season_title;
-  readonly returnText = persianTexts.return_text;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   get relatedMovies(): ItemRow | null {
     // This page shows no loading state for the related row.
@@ -68,10 +59,6 @@ export class PlayMoviePage {
 
   get seasonsId(): ItemId | null {
     return this.rows.seasonsId;
-  }
-
-  get seasonsNewestFirst(): ShownSeason[] {
-    return seasonsNewestFirst(this.rows.seasons ?? []);
   }
 
   /** The video element is made anew for each link: a changed source alone would not reload it. */
@@ -87,18 +74,11 @@ export class PlayMoviePage {
     const params = this.route.snapshot.paramMap;
     this.movieId = params.get('movieId') ?? '';
     this.fileId = params.get('fileId') ?? '';
-    if (!isItemId(this.movieId)) {
-      this.detailFailed(UNKNOWN_ITEM_FAILURE);
-      return;
-    }
     this.showing.add(
-      this.userService
-        .loadItemDetail(this.movieId)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (detail) => this.detailLoaded(detail),
-          error: (err: unknown) => this.detailFailed(err),
-        }),
+      loadAddressedItem(this.userService, this.movieId, this.destroyRef, {
+        loaded: (detail) => this.detailLoaded(detail),
+        failed: (err) => this.detailFailed(err),
+      }),
     );
   }
 
@@ -130,9 +110,7 @@ export class PlayMoviePage {
   }
 
   loadMoreRelatedItems(row: ItemRow): void {
-    if (this.movieDetail) {
-      this.rows.loadMoreRelatedItems(row, this.movieDetail.id);
-    }
+    this.rows.loadMoreRelatedItems(row);
   }
 
   loadMoreSeasonEpisodes(row: ItemRow, slot: number): void {
@@ -141,8 +119,7 @@ export class PlayMoviePage {
 
   private detailLoaded(detail: ItemDetail): void {
     this.movieDetail = detail;
-    const cast = detail.cast ?? [];
-    this.castRow = cast.length > 0 ? { title: null, items: [...cast], page: 1, next: null, isLoading: false } : null;
+    this.castRow = castRowOf(detail);
     this.movieLink = this.generateUrl(detail);
     if (this.movieLink) {
       this.showing.add(
