@@ -14,9 +14,22 @@ if (!process.argv.includes('--no-build')) {
 }
 
 const index = readFileSync(join(outDir, 'index.html'), 'utf8');
-const initialNames = new Set(
-  [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]),
-);
+const entryNames = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+
+// The start-up set: the index page's scripts and every chunk they import statically, however deep
+// (dynamic `import("...")` calls are lazy and left out).
+const STATIC_IMPORT = /\bimport\s*(?:\{[^}]*\}\s*from\s*|[\w$*\s,]+\s+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+const initialNames = new Set();
+const pending = [...entryNames];
+while (pending.length > 0) {
+  const name = pending.pop();
+  if (initialNames.has(name)) {
+    continue;
+  }
+  initialNames.add(name);
+  const source = readFileSync(join(outDir, name), 'utf8');
+  pending.push(...[...source.matchAll(STATIC_IMPORT)].map((match) => match[1]));
+}
 
 function sizes(file) {
   const content = readFileSync(join(outDir, file));
