@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { startServer } from '../backend/server.mjs';
+import { chromiumPath, seedStorage } from './browser-support.mjs';
 
 const CPU_SLOWDOWN = 4;
 const ROW_COUNT = 4;
@@ -18,23 +19,6 @@ const SUB_LISTS_PATH = '/cms/api/v1/web/list/9/sublists/';
 const PRODUCTION_DIR = 'www';
 // An iPhone browser, as in the browser tests: other browsers are sent to the download page.
 const DEVICE = devices['iPhone 13'];
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) {
-    return process.env.CHROME_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) {
-        return found;
-      }
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROME_PATH.');
-}
 
 /** The back-end hosts a production build talks to (scheme and host), as its settings name them. */
 function productionHosts() {
@@ -65,37 +49,7 @@ async function seedSession(page, baseUrl, request) {
   const phone = '9120000041';
   const reply = await request.post(`${baseUrl}/__control/session`, { data: { phone } });
   const token = await reply.json();
-  await page.route('**/__seed-storage', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
-  );
-  await page.goto(`${baseUrl}/__seed-storage`);
-  await page.evaluate(
-    async (values) => {
-      const db = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage', 2);
-        open.onupgradeneeded = () => {
-          for (const store of ['_ionickv', 'local-forage-detect-blob-support']) {
-            if (!open.result.objectStoreNames.contains(store)) {
-              open.result.createObjectStore(store);
-            }
-          }
-        };
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise((resolve, reject) => {
-        const tx = db.transaction('_ionickv', 'readwrite');
-        for (const [key, value] of Object.entries(values)) {
-          tx.objectStore('_ionickv').put(value, key);
-        }
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { lumora: token, loggedIn: phone },
-  );
-  await page.unroute('**/__seed-storage');
+  await seedStorage(page, { lumora: token, loggedIn: phone }, baseUrl);
 }
 
 /**
