@@ -65,10 +65,10 @@ describe.each`
 `('the $screen on entry', ({ page, module }) => {
   it.each`
     step           | redirect
-    ${'none'}      | ${'signup'}
-    ${'created'}   | ${'signup/phone/otp/'}
+    ${'none'}      | ${'/signup'}
+    ${'created'}   | ${'/signup/phone/otp'}
     ${'verified'}  | ${null}
-    ${'completed'} | ${'signup'}
+    ${'completed'} | ${'/signup'}
   `('with the registration $step opens $redirect as a new root', ({ step, redirect }) => {
     const fakes = configure(module);
     reach(step);
