@@ -1,0 +1,224 @@
+import { Locator, Page, Request } from '@playwright/test';
+import { seedReturningUser } from './session';
+import { persianTexts } from '../../src/language/persian-texts';
+import { expect } from './fixtures';
+import { withoutJoiners } from './texts';
+
+const API_PREFIXES = ['/accounting/api/v1/web', '/cms/api/v1/web', '/api/v1/user'];
+
+/** One request the app sent to a back end, as the page sent it. */
+export interface SentRequest {
+  method: string;
+  /** The path after the service's prefix, e.g. "/auth/session/create/". */
+  path: string;
+  url: string;
+  body: unknown;
+  authorization: string | undefined;
+}
+
+/** Records every back-end request the page sends from now on (preflights excluded). */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    const prefix = API_PREFIXES.find((p) => url.pathname.startsWith(`${p}/`));
+    if (!prefix || request.method() === 'OPTIONS') {
+      return;
+    }
+    sent.push({
+      method: request.method(),
+      path: url.pathname.slice(prefix.length),
+      url: request.url(),
+      body: request.postDataJSON() as unknown,
+      authorization: request.headers()['authorization'],
+    });
+  });
+  return sent;
+}
+
+/** The requests to one path, oldest first. */
+export function sentTo(sent: SentRequest[], path: string): SentRequest[] {
+  return sent.filter((r) => r.path === path);
+}
+
+/** What rests in the device store (IndexedDB) under the session's two keys, read inside the page. */
+export interface StoredSession {
+  /** The stored phone number ("loggedIn"), or null. */
+  phone: unknown;
+  /** Whether a token record ("lumora") is there at all. */
+  tokenStored: boolean;
+  /** Whether that record is the sealed form: a version, a non-extractable key and cipher text. */
+  tokenSealed: boolean;
+  /** The record as JSON text, to show that no token rests in it in the clear. */
+  tokenJson: string;
+}
+
+export function storedSession(page: Page): Promise<StoredSession> {
+  return page.evaluate(
+    () =>
+      new Promise<StoredSession>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            resolve({ phone: null, tokenStored: false, tokenSealed: false, tokenJson: '' });
+            return;
+          }
+          const store = db.transaction('_ionickv').objectStore('_ionickv');
+          const phone = store.get('loggedIn');
+          const token = store.get('lumora');
+          token.onsuccess = () => {
+            db.close();
+            const record = token.result as Record<string, unknown> | undefined | null;
+            resolve({
+              phone: phone.result ?? null,
+              tokenStored: record != null,
+              tokenSealed:
+                record != null &&
+                record['v'] === 1 &&
+                record['key'] instanceof CryptoKey &&
+                (record['key'] as CryptoKey).extractable === false &&
+                record['data'] instanceof ArrayBuffer,
+              tokenJson: JSON.stringify(record ?? null),
+            });
+          };
+          token.onerror = () => reject(token.error);
+        };
+      }),
+  );
+}
+
+/** The native shell announcing its soft keyboard, as it does: a window event (with the height when shown). */
+export async function raiseKeyboard(page: Page, shown: boolean): Promise<void> {
+  await page.evaluate((up) => {
+    const event = Object.assign(
+      new Event(up ? 'keyboardDidShow' : 'keyboardDidHide'),
+      up ? { keyboardHeight: 320 } : {},
+    );
+    window.dispatchEvent(event);
+  }, shown);
+}
+
+/** The one input of a screen's text box (the nth when it has several). */
+export function textBox(screen: Locator, nth = 0): Locator {
+  return screen.locator('app-text-box input').nth(nth);
+}
+
+export function submitButton(screen: Locator): Locator {
+  return screen.locator('ion-button[type="submit"]');
+}
+
+/** Waits for the sending overlay to be gone, so the next tap reaches the screen. */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * Waits for a screen's address and for the sending overlay of the step before to be gone: a user
+ * cannot reach the new screen through that modal overlay, and it keeps the focus while it is up.
+ */
+export async function arriveAt(page: Page, address: RegExp): Promise<void> {
+  await expect(page).toHaveURL(address);
+  await overlayGone(page);
+}
+
+/** Checks the one error alert ("خطا!", the message, "باشه") and closes it. */
+export async function expectErrorAlert(page: Page, message: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toBeVisible();
+  await expectSameText(alert.locator('.alert-title'), persianTexts.error_title);
+  await expectSameText(alert.locator('.alert-message'), message);
+  const buttons = alert.locator('.alert-button');
+  await expect(buttons).toHaveCount(1);
+  await expectSameText(buttons.first(), persianTexts.ok_text);
+}
+
+export async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert .alert-button').first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Compares a shown text with a catalogue text, ignoring zero-width non-joiners and outer blanks. */
+export async function expectSameText(locator: Locator, text: string): Promise<void> {
+  await expect
+    .poll(async () => withoutJoiners((await locator.textContent()) ?? '').trim())
+    .toBe(withoutJoiners(text).trim());
+}
+
+/** Compares a text box's content with a catalogue text, ignoring zero-width non-joiners. */
+export async function expectSameValue(input: Locator, text: string): Promise<void> {
+  await expect.poll(async () => withoutJoiners(await input.inputValue())).toBe(withoutJoiners(text));
+}
+
+/** The countdown label of a one-time code screen, e.g. "01:59". */
+export function countdownLabel(screen: Locator): Locator {
+  return screen.locator('.countdown-row__time');
+}
+
+export function sendAgain(screen: Locator): Locator {
+  return screen.locator('.countdown-row__send-again');
+}
+
+/** Two taps in the same moment, before the app can draw anything in between. */
+export async function tapTwiceAtOnce(locator: Locator): Promise<void> {
+  await locator.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+/** Whether nothing of the element lies outside the viewport's width (nothing cut off at the sides). */
+export async function expectWithinWidth(page: Page, locator: Locator): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  const boxes = await locator.evaluateAll((elements) =>
+    elements.map((e) => {
+      const rect = e.getBoundingClientRect();
+      return { left: rect.left, right: rect.right, name: e.tagName };
+    }),
+  );
+  for (const box of boxes) {
+    expect(box.left, `${box.name} starts inside the screen`).toBeGreaterThanOrEqual(0);
+    expect(box.right, `${box.name} ends inside the screen`).toBeLessThanOrEqual(width + 0.5);
+  }
+}
+
+/** The first visit of an iPhone browser: the introduction, skipped, leads to the code page. */
+export async function openAsFirstVisit(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
+export async function openAsReturningUser(page: Page, phone: string): Promise<void> {
+  await seedReturningUser(page, phone);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/signup$/);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
+/** The session is held and stored sealed, under the number; the requests after it carry the bearer. */
+export async function expectSignedIn(page: Page, sent: SentRequest[], access: string, phone: string): Promise<void> {
+  await expect.poll(async () => (await storedSession(page)).tokenSealed).toBe(true);
+  const stored = await storedSession(page);
+  expect(stored.phone).toBe(phone);
+  expect(stored.tokenJson).not.toContain(access);
+  await expect.poll(() => sentTo(sent, '/list/9/sublists/').length).toBeGreaterThan(0);
+  const afterSignIn = sent.filter((r) => r.path === '/queue/' || r.path.startsWith('/list/'));
+  expect(afterSignIn.length).toBeGreaterThan(0);
+  expect(afterSignIn.every((r) => r.authorization === `Bearer ${access}`)).toBe(true);
+}
+
+/** A reload still lands on the home tab, proving the stored session with the same bearer. */
+export async function expectStillSignedInAfterReload(page: Page, access: string): Promise<void> {
+  const probe = page.waitForRequest((r) => r.url().endsWith('/api/v1/user/queue/'));
+  await page.reload();
+  expect((await probe).headers()['authorization']).toBe(`Bearer ${access}`);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('app-home')).toBeAttached();
+}
