@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { SignupContentModule } from '../../../../../components/signup-content/signup-content.module';
 import { TextBoxModule } from '../../../../../components/text-box/text-box.module';
 import { SignupGuaranteeActivationPageRoutingModule } from './signup-guarantee-activation-routing.module';
 import { SignupGuaranteeActivationPage } from './signup-guarantee-activation.page';
 
 @NgModule({
-  imports: [FormsModule, IonButton, SignupContentModule, TextBoxModule, SignupGuaranteeActivationPageRoutingModule],
+  imports: [FormsModule, SignupContentModule, TextBoxModule, SignupGuaranteeActivationPageRoutingModule],
   declarations: [SignupGuaranteeActivationPage],
 })
 export class SignupGuaranteeActivationPageModule {}
