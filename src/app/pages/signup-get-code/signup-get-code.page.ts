@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../environments/environment';
 import { persianTexts } from '../../../language/persian-texts';
 import { SignupService } from '../../services/signup.service';
+import { SingleRequest } from '../../services/single-request';
 
 /** At or below this window height the sign-in button follows the form instead of being pinned. */
 export const SMALL_PHONE_THRESHOLD = 570;
@@ -40,7 +41,7 @@ export class SignupGetCodePage implements OnInit {
   keyboardHeight = -1;
   inputGotFocus = false;
   smallPhone = false;
-  private sending = false;
+  private readonly request = new SingleRequest(this.signup);
 
   ngOnInit(): void {
     const routeCode = this.route.snapshot.paramMap.get('qrCode');
@@ -81,21 +82,12 @@ export class SignupGetCodePage implements OnInit {
   /** Also reached by the keyboard's Enter, so the rule is checked here too; one request at a time. */
   submit(): void {
     const code = this.code;
-    if (!code || !this.canSubmit || this.sending) {
+    if (!code || !this.canSubmit) {
       return;
     }
-    this.sending = true;
-    this.signup.loadingStart();
-    this.signup.sendQRCode(code).subscribe({
-      next: () => {
-        this.signup.loadingEnd();
-        void this.nav.navigateRoot('/signup/phone').finally(() => (this.sending = false));
-      },
-      error: (err: unknown) => {
-        this.sending = false;
-        this.signup.loadingEnd();
-        void this.signup.error(err);
-      },
-    });
+    this.request.send(
+      () => this.signup.sendQRCode(code),
+      () => this.nav.navigateRoot('/signup/phone'),
+    );
   }
 }

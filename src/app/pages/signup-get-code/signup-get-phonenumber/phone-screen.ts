@@ -5,6 +5,7 @@ import { environment } from '../../../../environments/environment';
 import { persianTexts } from '../../../../language/persian-texts';
 import { StorageService } from '../../../services/storage.service';
 import { RequestFailure } from '../../../services/request-failure';
+import { SingleRequest } from '../../../services/single-request';
 import { isPhoneNumber, withoutFirstCharacter } from './phone-number-rule';
 
 // Kept in this file: a field set straight from an imported constant reads undefined in the unit-test build.
@@ -35,7 +36,6 @@ export abstract class PhoneScreen implements OnInit {
 
   phoneNumber: string | null = null;
   inputGotFocus = false;
-  private sending = false;
 
   /** The registration or the sign-in: overlay, request and alerts. */
   protected abstract readonly service: PhoneScreenService;
@@ -43,6 +43,12 @@ export abstract class PhoneScreen implements OnInit {
   protected abstract readonly successUrl: string;
   /** The screen's own failure for a number that is not made of ASCII digits. */
   protected abstract invalidNumberFailure(): RequestFailure;
+
+  private single?: SingleRequest;
+  // Made on first use: the service is a field of the subclass, set after this class's fields.
+  private get request(): SingleRequest {
+    return (this.single ??= new SingleRequest(this.service));
+  }
 
   /** The stored number, shown with its leading 0; it replaces whatever the box holds by then. */
   ngOnInit(): void {
@@ -62,7 +68,7 @@ export abstract class PhoneScreen implements OnInit {
 
   /** Also reached by the keyboard's Go, so the rules are checked here too; one request at a time. */
   submit(): void {
-    if (!this.canSubmit || this.sending) {
+    if (!this.canSubmit || this.request.busy) {
       return;
     }
     const typed = this.phoneNumber;
@@ -70,18 +76,9 @@ export abstract class PhoneScreen implements OnInit {
       void this.service.error(this.invalidNumberFailure());
       return;
     }
-    this.sending = true;
-    this.service.loadingStart();
-    this.service.sendPhoneNumber(withoutFirstCharacter(typed)).subscribe({
-      next: () => {
-        this.service.loadingEnd();
-        void this.nav.navigateRoot(this.successUrl).finally(() => (this.sending = false));
-      },
-      error: (err: unknown) => {
-        this.sending = false;
-        this.service.loadingEnd();
-        void this.service.error(err);
-      },
-    });
+    this.request.send(
+      () => this.service.sendPhoneNumber(withoutFirstCharacter(typed)),
+      () => this.nav.navigateRoot(this.successUrl),
+    );
   }
 }

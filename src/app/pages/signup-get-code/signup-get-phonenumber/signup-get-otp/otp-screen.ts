@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { persianTexts } from '../../../../../language/persian-texts';
+import { SingleRequest } from '../../../../services/single-request';
 import { COUNTDOWN_START, countdownEnded, countdownLabel } from './countdown-label';
 
 // Kept in this file: a field set straight from an imported constant reads undefined in the unit-test build.
@@ -44,7 +45,6 @@ export abstract class OtpScreen implements OnInit {
   phoneNumber: string | null = null;
   contentText: string | null = null;
   otpTimerSub: Subscription | null = null;
-  private sending = false;
 
   /** The registration or the sign-in: countdown, overlay, requests and alerts. */
   protected abstract readonly service: OtpScreenService;
@@ -54,6 +54,12 @@ export abstract class OtpScreen implements OnInit {
   protected abstract readonly successUrl: string;
   /** The number the code went to, without its leading 0. */
   protected abstract heldPhoneNumber(): string | null;
+
+  private single?: SingleRequest;
+  // Made on first use: the service is a field of the subclass, set after this class's fields.
+  private get request(): SingleRequest {
+    return (this.single ??= new SingleRequest(this.service));
+  }
 
   ngOnInit(): void {
     // A plain stream: the label shows 02:00 until the next value of a running countdown.
@@ -92,24 +98,16 @@ export abstract class OtpScreen implements OnInit {
 
   /** Acts only at 00:00, and never while an earlier request is on its way. */
   sendAgainClicked(): void {
-    if (!this.countdownEnded || this.sending) {
+    if (!this.countdownEnded) {
       return;
     }
-    this.sending = true;
-    this.service.loadingStart();
-    this.service.resendPhoneNumber().subscribe({
-      next: () => {
-        this.sending = false;
+    this.request.send(
+      () => this.service.resendPhoneNumber(),
+      () => {
         // The service has restarted the countdown; its next value, 119, comes a second later.
         this.minutesString = COUNTDOWN_START.minutesString;
-        this.service.loadingEnd();
       },
-      error: (err: unknown) => {
-        this.sending = false;
-        this.service.loadingEnd();
-        void this.service.error(err);
-      },
-    });
+    );
   }
 
   phoneNumberCorrectionClicked(): void {
@@ -119,21 +117,12 @@ export abstract class OtpScreen implements OnInit {
   /** Also reached by the keyboard's Go, so the rule is checked here too; one request at a time. */
   submit(): void {
     const code = this.code;
-    if (!code || !this.canSubmit || this.sending) {
+    if (!code || !this.canSubmit) {
       return;
     }
-    this.sending = true;
-    this.service.loadingStart();
-    this.service.sendOTPCode(code).subscribe({
-      next: () => {
-        this.service.loadingEnd();
-        void this.nav.navigateRoot(this.successUrl).finally(() => (this.sending = false));
-      },
-      error: (err: unknown) => {
-        this.sending = false;
-        this.service.loadingEnd();
-        void this.service.error(err);
-      },
-    });
+    this.request.send(
+      () => this.service.sendOTPCode(code),
+      () => this.nav.navigateRoot(this.successUrl),
+    );
   }
 }

@@ -8,6 +8,7 @@ import { chevronDown } from 'ionicons/icons';
 import { persianTexts } from '../../../../../language/persian-texts';
 import { Queue } from '../../../../models/account.model';
 import { ItemId } from '../../../../models/content.model';
+import { SingleRequest } from '../../../../services/single-request';
 import { UserService } from '../../../../services/user.service';
 
 /** Fixed texts of the confirmation, not in the catalogue. */
@@ -31,8 +32,7 @@ export class NewTicketPage {
   queueText: string | null = null;
   title: string | null = null;
   description: string | null = null;
-  /** A creation request is under way; the overlay may already have closed itself. */
-  sending = false;
+  private readonly request = new SingleRequest(this.userService);
 
   readonly contentTitleText = persianTexts.app_newTicketPage_contentTitle_text;
   readonly contentText = persianTexts.app_newTicketPage_contentText_text;
@@ -75,25 +75,22 @@ export class NewTicketPage {
 
   submit(): void {
     const { queueId, title, description } = this;
-    if (this.sending || !this.complete || queueId === null || !title || !description) {
+    if (!this.complete || queueId === null || !title || !description) {
       return;
     }
-    this.sending = true;
-    this.userService.loadingStart();
-    this.userService.newTicket(queueId, title, description).subscribe({
-      next: () => {
-        this.sending = false;
+    this.request.send(
+      () => this.userService.newTicket(queueId, title, description),
+      () => {
         this.clearForm();
-        this.userService.loadingEnd();
         void this.nav.navigateBack('/tabs/support');
         void this.showSuccess();
       },
-      error: (err: unknown) => {
-        this.sending = false;
-        this.userService.loadingEnd();
-        void this.userService.error(err);
-      },
-    });
+    );
+  }
+
+  /** A creation request is under way; the overlay may already have closed itself. */
+  get sending(): boolean {
+    return this.request.busy;
   }
 
   clearForm(): void {

@@ -5,6 +5,7 @@ import { environment } from '../../../../../../../environments/environment';
 import { persianTexts } from '../../../../../../../language/persian-texts';
 import { SignupSessionReply, Token } from '../../../../../../models/session.model';
 import { SignupService, registrationCompleteStatus } from '../../../../../../services/signup.service';
+import { SingleRequest } from '../../../../../../services/single-request';
 import { UserService } from '../../../../../../services/user.service';
 import { finalPagesEntryRedirect } from '../final-pages-redirect';
 import { selectedSuggestion } from './suggestion-selection';
@@ -64,7 +65,7 @@ export class SignupSetDeviceNamePage implements OnInit {
   suggestion3Image = this.suggestion3ImageUnselected;
 
   deviceName: string | null = null;
-  private sending = false;
+  private readonly request = new SingleRequest(this.signup);
 
   ngOnInit(): void {
     finalPagesEntryRedirect(this.signup, this.nav);
@@ -89,38 +90,31 @@ export class SignupSetDeviceNamePage implements OnInit {
   /** Also reached by the keyboard's Go, so the rule is checked here too; one request at a time. */
   submit(): void {
     const deviceName = this.deviceName;
-    if (!deviceName || this.sending) {
+    if (!deviceName) {
       return;
     }
-    this.sending = true;
-    this.signup.loadingStart();
-    this.signup.sendCompletionInfo(deviceName).subscribe({
-      next: (reply) => {
-        this.signup.loadingEnd();
+    this.request.send(
+      () => this.signup.sendCompletionInfo(deviceName),
+      (reply) => {
         const token = completedToken(reply);
         if (!token) {
           // Not complete: no success to report and nobody signed in; the name stays for another try.
-          this.sending = false;
           void this.signup.error({ error: reply });
           return;
         }
-        this.completed(token);
+        return this.completed(token);
       },
-      error: (err: unknown) => {
-        this.sending = false;
-        this.signup.loadingEnd();
-        void this.signup.error(err);
-      },
-    });
+    );
   }
 
-  private completed(token: Token): void {
+  /** Answers the navigation to the tabs. */
+  private completed(token: Token): Promise<boolean> {
     void this.showSuccess();
     const phone = this.signup.getPhoneNumber;
     // Held before the navigation, so the tabs' guard lets the user through.
     this.user.setToken(token, phone);
     this.user.setPhoneNumber(phone);
-    void this.nav.navigateRoot('/tabs').finally(() => (this.sending = false));
+    return this.nav.navigateRoot('/tabs');
   }
 
   /** An app-wide overlay: it stays over the tabs until its button is tapped. */
