@@ -8,6 +8,7 @@ import {
   closeAlert,
   countdownLabel,
   expectErrorAlert,
+  expectRefusalAlert,
   expectSameText,
   expectSignedIn,
   expectStillSignedInAfterReload,
@@ -306,13 +307,7 @@ test.describe('registration refusals in an iPhone browser', () => {
   test('a refused box code shows the one error alert and stays, ready to send again', async ({ page, phone }) => {
     const shown = screens(page);
     await openAsReturningUser(page, phone);
-    const refusal = page.waitForResponse((r) => r.url().endsWith('/auth/code/validate/'));
-    await sendBoxCode(page, 'zzzz');
-    const reply = await refusal;
-    expect(reply.status()).toBe(400);
-    const { faultMessage } = (await reply.json()) as { faultMessage: string };
-
-    await expectErrorAlert(page, faultMessage);
+    await expectRefusalAlert(page, '/auth/code/validate/', () => sendBoxCode(page, 'zzzz'));
     await overlayGone(page);
     await saveScreen(page, 'registration-code-refused');
     await closeAlert(page);
@@ -356,10 +351,7 @@ test.describe('registration refusals in an iPhone browser', () => {
     const right = await backend.otp(phone);
     const wrong = right === '11111' ? '22222' : '11111';
     await textBox(shown.otp).fill(wrong);
-    const refusal = page.waitForResponse((r) => r.url().endsWith('/auth/session/verify/'));
-    await submitButton(shown.otp).click();
-    const { faultMessage } = (await (await refusal).json()) as { faultMessage: string };
-    await expectErrorAlert(page, faultMessage);
+    await expectRefusalAlert(page, '/auth/session/verify/', () => submitButton(shown.otp).click());
     await closeAlert(page);
     await expect(textBox(shown.otp)).toHaveValue(wrong);
 

@@ -8,6 +8,7 @@ import {
   closeAlert,
   countdownLabel,
   expectErrorAlert,
+  expectRefusalAlert,
   expectSameText,
   expectSignedIn,
   expectStillSignedInAfterReload,
@@ -156,12 +157,7 @@ test.describe('sign-in refusals in an iPhone browser', () => {
     const right = await backend.otp(phone);
     const wrong = right === '11111' ? '22222' : '11111';
     await textBox(shown.otp).fill(wrong);
-    const refusal = page.waitForResponse((r) => r.url().endsWith('/login/verify/'));
-    await submitButton(shown.otp).click();
-    const reply = await refusal;
-    expect(reply.status()).toBe(400);
-    const { faultMessage } = (await reply.json()) as { faultMessage: string };
-    await expectErrorAlert(page, faultMessage);
+    await expectRefusalAlert(page, '/login/verify/', () => submitButton(shown.otp).click());
     await overlayGone(page);
     await saveScreen(page, 'sign-in-wrong-code');
     await closeAlert(page);

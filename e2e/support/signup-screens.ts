@@ -136,6 +136,19 @@ export async function expectErrorAlert(page: Page, message: string): Promise<voi
   await expectSameText(buttons.first(), persianTexts.ok_text);
 }
 
+/**
+ * Sends with `send`, waits for the 400 refusal from the path and checks the one error alert shows
+ * the reply's own faultMessage. The alert is left open.
+ */
+export async function expectRefusalAlert(page: Page, path: string, send: () => Promise<void>): Promise<void> {
+  const refusal = page.waitForResponse((r) => r.url().endsWith(path));
+  await send();
+  const reply = await refusal;
+  expect(reply.status()).toBe(400);
+  const { faultMessage } = (await reply.json()) as { faultMessage: string };
+  await expectErrorAlert(page, faultMessage);
+}
+
 export async function closeAlert(page: Page): Promise<void> {
   await page.locator('ion-alert .alert-button').first().click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
