@@ -236,6 +236,36 @@ describe('ItemsRowComponent', () => {
       }
     });
 
+    it('a short row drawn on a hidden tab asks once the tab is shown and the row gets its width', () => {
+      const observed: (() => void)[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly callback: () => void) {}
+          observe(): void {
+            observed.push(this.callback);
+          }
+          disconnect(): void {}
+        },
+      );
+      try {
+        const row = itemRow(items(1, 2));
+        const host = render(row, true);
+        const loads: number[] = [];
+        fixture.componentInstance.load.subscribe((r) => loads.push(r.page));
+        const layout = { width: 0, scrollLeft: 0, scrollWidth: 0 };
+        layOut(host, layout);
+        observed.forEach((resized) => resized());
+        expect(loads).toEqual([]);
+
+        Object.assign(layout, { width: 360, scrollWidth: 260 });
+        observed.forEach((resized) => resized());
+        expect(loads).toEqual([2]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('a hidden row (no width) never asks', async () => {
       const row = itemRow(items(1, 2));
       const host = render(row, true);

@@ -12,6 +12,7 @@ import { fromEvent } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { persianTexts } from '../../../../../language/persian-texts';
 import { LoadState, Ticket, TicketMessage } from '../../../../models/account.model';
+import { USER_SENDER } from '../../../../services/account-mapping';
 import { UserService } from '../../../../services/user.service';
 
 /** Distance from the top of the thread within which the next older page is asked. */
@@ -20,8 +21,6 @@ export const INFINITE_SCROLL_TOP_THRESHOLD_PX = 200;
 export const SCROLL_AFTER_EXTRA_MESSAGES_LOAD = INFINITE_SCROLL_TOP_THRESHOLD_PX + 100;
 /** Wait before that move, so the older messages have been drawn. */
 export const SCROLL_AFTER_LOAD_DELAY_MS = 200;
-/** The `sender` of the box owner's own messages. */
-export const OWN_SENDER = 'user';
 
 /** Window events of the native shell's soft keyboard. */
 const KEYBOARD_SHOWN_EVENT = 'keyboardDidShow';
@@ -31,7 +30,7 @@ type KeyboardEvent = Event & { keyboardHeight?: number };
 
 /** Own messages stand on the right; the marker never depends on which pages are loaded. */
 export function isOwnMessage(message: TicketMessage): boolean {
-  return message.sender === OWN_SENDER;
+  return message.sender === USER_SENDER;
 }
 
 /** Anything but white space (Unicode spaces, tabs and line breaks included). */
