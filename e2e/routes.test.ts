@@ -39,6 +39,43 @@ async function requireUpdate(page: Page, newest = 10): Promise<void> {
   );
 }
 
+/** Opens, inside the running app, every screen a signed-in user can reach, and checks each is shown. */
+async function expectEveryScreenOpens(page: Page): Promise<void> {
+  for (const [address, screen, ends] of [
+    ['/tabs/setting', 'app-setting', /\/tabs\/setting$/],
+    ['/tabs/support', 'app-support', /\/tabs\/support$/],
+    ['/tabs/support/new-ticket', 'app-new-ticket', /\/tabs\/support\/new-ticket$/],
+    ['/tabs/support/ticket/1001', 'app-ticket', /\/tabs\/support\/ticket\/1001$/],
+    ['/movie-detail/101', 'app-movie-detail', /\/movie-detail\/101$/],
+    ['/movie-detail/101/0', 'app-play-movie', /\/movie-detail\/101\/0$/],
+    ['/android', 'app-android-links', /\/android$/],
+    ['/onboarding', 'app-onboarding', /\/onboarding$/],
+    ['/signup', 'app-signup-get-code', /\/signup$/],
+    ['/tabs', 'app-home', /\/tabs\/home$/],
+  ] as const) {
+    await openInApp(page, address);
+    await expect(page, address).toHaveURL(ends);
+    await expect(page.locator(screen).first(), address).toBeAttached();
+  }
+}
+
+/** Counts the scripts the page has asked for, with the time of the last one. */
+function countScripts(page: Page): { count: number; last: number } {
+  const scripts = { count: 0, last: Date.now() };
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') {
+      scripts.count++;
+      scripts.last = Date.now();
+    }
+  });
+  return scripts;
+}
+
+/** Waits until no script has been asked for during a second. */
+async function scriptsSettled(scripts: { last: number }): Promise<void> {
+  await expect.poll(() => Date.now() - scripts.last, { timeout: 15_000 }).toBeGreaterThan(1000);
+}
+
 async function seedSession(page: Page, backend: BackendControl, phone: string): Promise<void> {
   await seedStorage(page, { lumora: await backend.session(phone), loggedIn: phone });
 }
@@ -92,22 +129,24 @@ test.describe('addresses in an iPhone browser', () => {
     await seedSession(page, backend, phone);
     await page.goto('/tabs/home');
     await expectSplashFor(page);
-    for (const [address, screen, ends] of [
-      ['/tabs/setting', 'app-setting', /\/tabs\/setting$/],
-      ['/tabs/support', 'app-support', /\/tabs\/support$/],
-      ['/tabs/support/new-ticket', 'app-new-ticket', /\/tabs\/support\/new-ticket$/],
-      ['/tabs/support/ticket/1001', 'app-ticket', /\/tabs\/support\/ticket\/1001$/],
-      ['/movie-detail/101', 'app-movie-detail', /\/movie-detail\/101$/],
-      ['/movie-detail/101/0', 'app-play-movie', /\/movie-detail\/101\/0$/],
-      ['/android', 'app-android-links', /\/android$/],
-      ['/onboarding', 'app-onboarding', /\/onboarding$/],
-      ['/signup', 'app-signup-get-code', /\/signup$/],
-      ['/tabs', 'app-home', /\/tabs\/home$/],
-    ] as const) {
-      await openInApp(page, address);
-      await expect(page, address).toHaveURL(ends);
-      await expect(page.locator(screen).first(), address).toBeAttached();
-    }
+    await expectEveryScreenOpens(page);
+  });
+
+  test('the page modules are preloaded after start: every screen then opens with scripts cut off', async ({
+    page,
+    backend,
+    phone,
+  }) => {
+    const scripts = countScripts(page);
+    await seedSession(page, backend, phone);
+    await page.goto('/tabs/home');
+    await expectSplashFor(page);
+    await scriptsSettled(scripts);
+
+    // Nothing more can be fetched: a page module that was not preloaded would leave its screen unopened.
+    // (Ionic fetches its transition and gesture code on first use; without it, pages change unanimated.)
+    await page.route('**/*.js', (route) => route.abort());
+    await expectEveryScreenOpens(page);
   });
 
   test('with a session held in memory, only the sign-in page proves the stored session again', async ({
