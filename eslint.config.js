@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
 
 module.exports = tseslint.config(
   { ignores: ['www/**', 'www-e2e/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
@@ -28,6 +29,20 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The local back end and the project's scripts run on Node.
+    files: ['backend/**/*.mjs', 'scripts/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The scripts' functions passed to the browser run in the page.
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: { ...globals.browser } },
   },
   {
     files: ['**/*.html'],

@@ -1,9 +1,10 @@
 // Renders the app icon (and the cast poster frame) from their SVG sources with the system Chromium.
 // Run after changing a source: `npm run icons`. The PNG/JPEG outputs are committed.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './browser-support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src', 'assets');
@@ -36,15 +37,6 @@ const renders = [
   },
 ];
 
-function chromePath() {
-  const candidates = [process.env.CHROME_PATH, '/usr/bin/chromium'].filter(Boolean);
-  const found = candidates.find((path) => existsSync(path));
-  if (!found) {
-    throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH.");
-  }
-  return found;
-}
-
 function pageFor(svg, width, height) {
   const src = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
   return `<!doctype html><style>html,body{margin:0}img{display:block}</style>
@@ -52,7 +44,7 @@ function pageFor(svg, width, height) {
 }
 
 const browser = await chromium.launch({
-  executablePath: chromePath(),
+  executablePath: chromiumPath(),
   // Chromium refuses its sandbox as root (containers, CI).
   args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
 });

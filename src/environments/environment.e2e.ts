@@ -10,6 +10,6 @@ export const buildSettings: BuildSettings = {
   contentHost: '',
   ticketingHost: '',
   errorReportDsn: '',
-  tracePropagationTargets: ['127.0.0.1'],
+  tracePropagationTargets: [],
   analyticsWebConfig: EMPTY_ANALYTICS_CONFIG,
 };

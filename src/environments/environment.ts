@@ -9,6 +9,6 @@ export const buildSettings: BuildSettings = {
   contentHost: 'http://localhost:8101',
   ticketingHost: 'http://localhost:8101',
   errorReportDsn: '',
-  tracePropagationTargets: ['localhost'],
+  tracePropagationTargets: [],
   analyticsWebConfig: EMPTY_ANALYTICS_CONFIG,
 };

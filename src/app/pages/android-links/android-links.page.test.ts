@@ -85,7 +85,7 @@ describe('AndroidLinksPage', () => {
   ])('the %s button opens its store outside the app', (name, address) => {
     openPage({ bazaarDownloadLink: STORE, myketDownloadLink: SECOND_STORE, apkDownloadLink: APK });
     tap(name);
-    expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
   });
 
   it.each<[string, string | null, string]>([
@@ -97,6 +97,6 @@ describe('AndroidLinksPage', () => {
     openPage({ bazaarDownloadLink: STORE, myketDownloadLink: '', apkDownloadLink: APK });
     storage.apkUrl = apkUrl;
     tap('apk');
-    expect(open).toHaveBeenCalledWith(expected, '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith(expected, '_blank', 'noopener,noreferrer');
   });
 });

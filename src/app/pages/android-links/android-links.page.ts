@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { persianTexts } from '../../../language/persian-texts';
 import { StorageService } from '../../services/storage.service';
-import { directDownloadAddress, openOutside } from './external-link';
+import { openExternalLink } from '../../services/external-link';
+import { directDownloadAddress } from './direct-download';
 
 @Component({
   selector: 'app-android-links',
@@ -22,15 +23,15 @@ export class AndroidLinksPage {
   readonly apkDownloadLink = environment.apkDownloadLink;
 
   bazaarButtonClicked(): void {
-    openOutside(this.bazaarDownloadLink);
+    openExternalLink(this.bazaarDownloadLink);
   }
 
   myketButtonClicked(): void {
-    openOutside(this.myketDownloadLink);
+    openExternalLink(this.myketDownloadLink);
   }
 
   /** Chosen at each tap: a later version answer may have brought a newer package address. */
   apkButtonClicked(): void {
-    openOutside(directDownloadAddress(this.storage.apkUrl, this.apkDownloadLink));
+    openExternalLink(directDownloadAddress(this.storage.apkUrl, this.apkDownloadLink));
   }
 }

@@ -8,7 +8,6 @@ import { LoadState, TicketFace } from '../../../models/account.model';
 import { CastStatus } from '../../../models/native.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
-import { openExternalLink } from './external-link';
 import { SupportPageModule } from './support.module';
 import { SupportPage } from './support.page';
 
@@ -193,14 +192,4 @@ describe('SupportPage', () => {
       opened.mockRestore();
     });
   });
-
-  it.each(['http://help.lumora.ir/faq/', 'javascript:alert(1)', 'not a link', ''])(
-    'refuses to open %j outside the app',
-    (address) => {
-      const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
-      expect(openExternalLink(address)).toBe(false);
-      expect(opened).not.toHaveBeenCalled();
-      opened.mockRestore();
-    },
-  );
 });

@@ -1,4 +1,4 @@
-import { directDownloadAddress, openOutside } from './external-link';
+import { directDownloadAddress } from './direct-download';
 
 const CONFIGURED = 'https://static.example/app_latest.apk';
 
@@ -15,15 +15,5 @@ describe('directDownloadAddress', () => {
     ['not an address at all', 'https//', CONFIGURED],
   ])('%s', (_case, apkUrl, expected) => {
     expect(directDownloadAddress(apkUrl, CONFIGURED)).toBe(expected);
-  });
-});
-
-describe('openOutside in a browser', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('opens a new window that has no handle back to the app', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    openOutside('https://store.example/app');
-    expect(open).toHaveBeenCalledWith('https://store.example/app', '_blank', 'noopener');
   });
 });

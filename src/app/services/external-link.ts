@@ -1,12 +1,21 @@
-import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+/** Whether an address is an absolute https: address. */
+export function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Opens an https address outside the app: the system browser in the native app, a new window
  * (with no handle back to this page) in a browser. Any other address is refused.
  */
 export function openExternalLink(address: string): boolean {
-  if (!isHttps(address)) {
+  if (!isHttpsAddress(address)) {
     return false;
   }
   if (Capacitor.isNativePlatform()) {
@@ -15,12 +24,4 @@ export function openExternalLink(address: string): boolean {
     window.open(address, '_blank', 'noopener,noreferrer');
   }
   return true;
-}
-
-function isHttps(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
