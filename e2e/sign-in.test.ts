@@ -168,6 +168,23 @@ test.describe('sign-in refusals in an iPhone browser', () => {
     await expect(countdownLabel(shown.otp)).toHaveText(/^01:5[0-9]$/);
   });
 
+  test('a reply message that looks like markup is shown as its very text', async ({ page, phone }) => {
+    const shown = screens(page);
+    const markup = '<b id="injected">پر</b><img src="x" onerror="window.__injected = 1">';
+    await openAsReturningUser(page, phone);
+    await openSignIn(page);
+    await submitButton(shown.login).click();
+    await arriveAt(page, /\/login\/otp$/);
+    await page.route('**/login/verify/', (route) => route.fulfill({ status: 400, json: { faultMessage: markup } }));
+
+    await textBox(shown.otp).fill('12345');
+    await submitButton(shown.otp).click();
+    await expectErrorAlert(page, markup);
+    const message = page.locator('ion-alert .alert-message');
+    await expect(message.locator('b, img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
+  });
+
   test('too many sign-in requests show the too-many-requests text; the number stays', async ({
     page,
     request,

@@ -9,7 +9,8 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideWidgetKit(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: {} },
+    // Alert messages come from the servers: they are drawn as text, never as markup.
+    { provide: ConfigToken, useValue: { innerHTMLTemplatesEnabled: false } },
     provideAppInitializer(() => {
       // Components are defined on demand (no hydration), so they must not be hidden while undefined.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
