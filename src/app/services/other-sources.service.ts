@@ -150,6 +150,7 @@ export class OtherSourcesService {
 
   /** From the cast banner: back to the native player with the item being cast. */
   backToNative(id: ItemId): void {
+    // The event goes first but is not waited for: an analytics client still loading must not hold up the player.
     void this.goToNativeCastingClicked();
     const accessToken = this.session.token?.access;
     const options: OpenMovieOptions = accessToken ? { id, accessToken } : { id };
