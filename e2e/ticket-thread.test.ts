@@ -113,9 +113,11 @@ test.describe('ticket thread', () => {
   test('a failed older page keeps the thread, and the next scroll asks that page again', async ({ page }) => {
     await openThread(page, 1001);
     let fail = true;
-    await page.route('**/api/v1/user/ticket/1001/?page=2*', (route) =>
-      fail ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
-    );
+    let asked = 0;
+    await page.route('**/api/v1/user/ticket/1001/?page=2*', (route) => {
+      asked++;
+      return fail ? route.fulfill({ status: 500, body: 'down' }) : route.fallback();
+    });
     await scrollToTop(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert button').click();
@@ -126,8 +128,10 @@ test.describe('ticket thread', () => {
       el.scrollTop += 50;
     });
     await scrollToTop(page);
-    await expect(page.locator('app-ticket .bubble')).toHaveCount(200);
+    // Page 2 lands once; the view may stay near the top long enough to bring page 3 as well.
+    await expect.poll(() => page.locator('app-ticket .bubble').count()).toBeGreaterThanOrEqual(200);
     await expect(bubble(page, numbered(31))).toHaveCount(1);
+    expect(asked).toBe(2);
   });
 
   test('a sent message shows pending, then as the user’s own in the thread', async ({ page }) => {
