@@ -147,11 +147,14 @@ test.describe('new ticket', () => {
     await form.locator('.title-input').fill('عنوان');
     // Spaces count as filled in here; the service refuses a blank message.
     await form.locator('.description-input').fill('   ');
+    const refusal = page.waitForResponse((r) => r.request().method() === 'POST' && r.status() === 400);
     await form.locator('ion-button.submit').click();
+    const { faultMessage } = (await (await refusal).json()) as { faultMessage: string };
     const alert = page.locator('ion-alert');
     await expect(alert).toHaveCount(1);
     await expect(alert.locator('.alert-title')).toHaveText('خطا!');
-    await expect(alert.locator('.alert-message')).not.toBeEmpty();
+    expect(faultMessage).toBeTruthy();
+    await expect(alert.locator('.alert-message')).toHaveText(faultMessage);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(form.locator('.title-input')).toHaveValue('عنوان');
     await expect(form.locator('.description-input')).toHaveValue('   ');
