@@ -5,28 +5,36 @@ const ICON_SIZES = [72, 96, 128, 144, 152, 192, 384, 512];
 test.describe('installable web app', () => {
   test('the index page carries the page settings of an installable app', async ({ request }) => {
     const html = await (await request.get('/')).text();
-    const head = (pattern: RegExp) => expect(html).toMatch(pattern);
-
-    // The build adds its own attributes to the root element (critical styles); the language must stay.
-    head(/<html lang="en"[ >]/);
-    head(/<base href="\/"/);
-    head(/<title>لومورا<\/title>/);
-    head(/<meta name="color-scheme" content="light dark"/);
-    head(/width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no/);
-    head(/viewport-fit=cover/);
-    head(/<meta name="format-detection" content="telephone=no"/);
-    head(/<meta name="msapplication-tap-highlight" content="no"/);
-    head(/<link rel="icon" type="image\/png" href="assets\/icon\/favicon.png"/);
-    head(/<meta name="apple-mobile-web-app-capable" content="yes"/);
-    head(/<meta name="apple-mobile-web-app-status-bar-style" content="black"/);
-    head(/<link rel="manifest" href="manifest.webmanifest"/);
-    head(/<meta name="theme-color" content="#1976d2"/);
-    head(/<link rel="apple-touch-icon" href="assets\/pwa%20icons\/icon-96x96.png"/);
-    for (const n of ICON_SIZES.filter((size) => size !== 96)) {
-      head(new RegExp(`<link rel="apple-touch-icon" sizes="${n}x${n}" href="assets/pwa%20icons/icon-${n}x${n}.png"`));
+    // Each field in its place, in this order.
+    const fields: RegExp[] = [
+      // The build adds its own attributes to the root element (critical styles); the language must stay.
+      /<html lang="en"[ >]/,
+      /<title>لومورا<\/title>/,
+      /<base href="\/"/,
+      /<meta name="color-scheme" content="light dark"/,
+      /viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no/,
+      /<meta name="format-detection" content="telephone=no"/,
+      /<meta name="msapplication-tap-highlight" content="no"/,
+      /<link rel="icon" type="image\/png" href="assets\/icon\/favicon.png"/,
+      /<meta name="apple-mobile-web-app-capable" content="yes"/,
+      /<meta name="apple-mobile-web-app-status-bar-style" content="black"/,
+      /<link rel="manifest" href="manifest.webmanifest"/,
+      /<meta name="theme-color" content="#1976d2"/,
+      /<link rel="apple-touch-icon" href="assets\/pwa%20icons\/icon-96x96.png"/,
+      ...ICON_SIZES.filter((size) => size !== 96).map(
+        (n) =>
+          new RegExp(`<link rel="apple-touch-icon" sizes="${n}x${n}" href="assets/pwa%20icons/icon-${n}x${n}.png"`),
+      ),
+      /<app-root><\/app-root>/,
+      /<noscript>/,
+    ];
+    // The build puts a noscript of its own (deferred styles) into the head: each field is looked for after the last.
+    let rest = html;
+    for (const field of fields) {
+      const at = rest.search(field);
+      expect(at, String(field)).toBeGreaterThanOrEqual(0);
+      rest = rest.slice(at + 1);
     }
-    head(/<app-root><\/app-root>/);
-    head(/<noscript>/);
   });
 
   test('the manifest lists its fields in order, with eight maskable icons', async ({ request }) => {
