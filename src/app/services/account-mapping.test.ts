@@ -74,6 +74,8 @@ describe('isPlainDecimalId', () => {
     ['1001', true],
     [1001, true],
     ['0', true],
+    ['012', false],
+    ['00', false],
     ['', false],
     ['12a', false],
     ['../queue', false],
