@@ -273,6 +273,7 @@ test.describe('deep links in the native app', () => {
     await expectSplashFor(page);
     // The code was only remembered: AuthGuard saw it and did not open tabs.
     await expect(page).toHaveURL(/\/signup$/);
+    await expect(page.locator('app-signup-get-code input')).toHaveValue('ABCD');
   });
 
   test('a code link after the splash opens the code page with the code as one segment', async ({ page, phone }) => {

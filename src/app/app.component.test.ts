@@ -402,6 +402,9 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(1500 + JOIN_SLACK);
       deepLinkCallbacks?.onMatch(link('AB/../tabs?x#y'));
       deepLinkCallbacks?.onMatch(link(undefined));
+      // Codes that name the pages below the code page would open them: taken as no code at all.
+      deepLinkCallbacks?.onMatch(link('phone'));
+      deepLinkCallbacks?.onMatch(link('qr-scanner'));
       deepLinkCallbacks?.onNoMatch({ url: 'https://lumora.ir/x', linkPath: '/x' });
 
       expect(saveQrCode).toHaveBeenLastCalledWith('AB/../tabs?x#y');

@@ -15,6 +15,7 @@ import { SignupService } from './services/signup.service';
 import { StorageService } from './services/storage.service';
 import { UserService } from './services/user.service';
 import { isNestedTabPage } from './start-up/back-button-rule';
+import { namesRegistrationPage } from './start-up/deep-link-code';
 import { whenGuardsSettled } from './start-up/guards-settled';
 import { loadPersianCalendar } from './start-up/persian-calendar';
 
@@ -276,7 +277,7 @@ export class AppComponent implements AfterViewInit {
 
   private openDeepLink(match: DeepLinkMatch): void {
     const code = match.args['code'];
-    if (code === undefined) {
+    if (code === undefined || namesRegistrationPage(code)) {
       return;
     }
     this.signup.saveQrCode(code);

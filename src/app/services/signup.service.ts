@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, defer, tap } from 'rxjs';
+import { Observable, Subject, defer, tap } from 'rxjs';
 import { persianTexts } from '../../language/persian-texts';
 import { SessionStatus, SignupSessionReply } from '../models/session.model';
 import { APIService } from './api.service';
@@ -30,6 +30,7 @@ export class SignupService {
   readonly otpExpireTime = this.countdown.otpExpireTime;
 
   private qrCode: string | null = null;
+  private readonly qrCodeSaved = new Subject<string>();
   private phoneNumber: string | null = null;
   private sessionKey: string | null = null;
   private sessionStatus: SessionStatus | null = null;
@@ -51,8 +52,14 @@ export class SignupService {
     return this.sessionKey ? this.phoneNumber : null;
   }
 
+  /** Each box code remembered from now on, as it comes (a link may arrive after the code page has opened). */
+  get savedQrCodes(): Observable<string> {
+    return this.qrCodeSaved.asObservable();
+  }
+
   saveQrCode(code: string): void {
     this.qrCode = code;
+    this.qrCodeSaved.next(code);
   }
 
   saveUserInfo(name: string, lastName: string, city: string): void {

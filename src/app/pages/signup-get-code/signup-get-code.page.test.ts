@@ -128,6 +128,16 @@ describe('SignupGetCodePage', () => {
     expect(page.code).toBe('abcde');
   });
 
+  it('shows a code remembered after it has opened (a link that came under the splash) in the box', async () => {
+    const { fixture, root, page, signup } = setUp();
+    page.ionViewDidEnter();
+    signup.saveQrCode('AB12');
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    expect((root.querySelector('app-text-box input') as HTMLInputElement).value).toBe('AB12');
+  });
+
   it.each`
     height | smallPhone
     ${570} | ${true}

@@ -1,4 +1,5 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -22,6 +23,7 @@ export class SignupGetCodePage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly route = inject(ActivatedRoute);
   private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly codeLength = this.signup.qrCodeLength;
   readonly smallPhoneThreshold = SMALL_PHONE_THRESHOLD;
@@ -48,6 +50,8 @@ export class SignupGetCodePage implements OnInit {
     if (routeCode !== null && routeCode.length === this.codeLength) {
       this.signup.saveQrCode(routeCode.toUpperCase());
     }
+    // A link that comes under the splash is remembered after this page has already read the code.
+    this.signup.savedQrCodes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((code) => (this.code = code));
     // Decided once: a later change of the window height does not move the button.
     this.smallPhone = this.platform.height() <= this.smallPhoneThreshold;
   }
