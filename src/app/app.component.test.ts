@@ -294,7 +294,7 @@ describe('AppComponent', () => {
     });
 
     it('sets the Persian calendar with Persian digits before the first screen is chosen', async () => {
-      jMoment.locale('en');
+      // The date library is loaded once for the app's life: its locale is set by that one load.
       start({ platforms: ['android'], firstRoute: null });
       await vi.advanceTimersByTimeAsync(0);
       expect(jMoment.locale()).toBe('fa');

@@ -9,6 +9,7 @@ import { firstValueFrom, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { persianTexts } from '../language/persian-texts';
 import type { DeepLinkMatch, DeepLinkNoMatch } from './services/deep-links.service';
+import { loadJalaliMoment } from './services/jalali-moment';
 import { NativeAppService } from './services/native-app.service';
 import type { OtherSourcesService } from './services/other-sources.service';
 import { SignupService } from './services/signup.service';
@@ -17,7 +18,6 @@ import { UserService } from './services/user.service';
 import { isNestedTabPage } from './start-up/back-button-rule';
 import { namesRegistrationPage } from './start-up/deep-link-code';
 import { whenGuardsSettled } from './start-up/guards-settled';
-import { loadPersianCalendar } from './start-up/persian-calendar';
 
 /** The component's own word for where it runs. */
 export type DetectedPlatform = 'hybrid' | 'android' | 'ios' | 'other';
@@ -311,7 +311,7 @@ export class AppComponent implements AfterViewInit {
 
   private async loadCalendar(): Promise<void> {
     try {
-      await loadPersianCalendar();
+      await loadJalaliMoment();
     } catch (err: unknown) {
       this.errorHandler.handleError(err);
     }

@@ -32,7 +32,8 @@ import {
   TicketResponse,
 } from '../models/account.model';
 import { ItemId } from '../models/content.model';
-import { deviceResponseToDevices, isPlainDecimalId, toTicketFace } from './account-mapping';
+import { deviceResponseToDevices, toTicketFace } from './account-mapping';
+import { isPlainDecimalId } from './plain-decimal-id';
 import { APIService } from './api.service';
 import { type JalaliMoment, loadJalaliMoment } from './jalali-moment';
 import { requireResults } from './reply-shape';
@@ -149,18 +150,14 @@ export class AccountDataService {
   // --- queues
 
   loadQueueList(forced: boolean): void {
-    this.api
-      .ticketQueue()
-      .pipe(map((reply) => requireResults<Queue>(reply)))
-      .subscribe({
-        next: (queues) => this.queueListSub.next(queues),
-        error: (err: unknown) => {
-          if (forced) {
-            void this.alerts.error(err);
-            this.nav.navigateRoot('/login');
-          }
-        },
-      });
+    this.requestQueueList().subscribe({
+      error: (err: unknown) => {
+        if (forced) {
+          void this.alerts.error(err);
+          this.nav.navigateRoot('/login');
+        }
+      },
+    });
   }
 
   /** The queue stream; each subscriber handed none starts a forced load of its own. */
@@ -174,9 +171,12 @@ export class AccountDataService {
     );
   }
 
-  /** Publishes queues that arrived another way (the sign-in probe). */
-  setQueueList(queues: Queue[]): void {
-    this.queueListSub.next(queues);
+  /** Asks for the queue list and publishes it when it comes; the sign-in probe uses it too. */
+  requestQueueList(): Observable<Queue[]> {
+    return this.api.ticketQueue().pipe(
+      map((reply) => requireResults<Queue>(reply)),
+      tap((queues) => this.queueListSub.next(queues)),
+    );
   }
 
   // --- ticket list

@@ -1,7 +1,7 @@
 import moment from 'moment-jalaali';
 import { Queue, TicketFaceResponse } from '../models/account.model';
 import { sameText } from '../../testing/texts';
-import { deviceResponseToDevices, isPlainDecimalId, ticketFaceStatus, toTicketFace } from './account-mapping';
+import { deviceResponseToDevices, ticketFaceStatus, toTicketFace } from './account-mapping';
 import { PERSIAN_CALENDAR_OPTIONS } from './jalali-moment';
 
 const QUEUES: Queue[] = [
@@ -66,28 +66,5 @@ describe('deviceResponseToDevices', () => {
       { id: 101, name: 'لومورا پذیرایی', kidsMode: false },
       { id: 102, name: 'Lumora Box 1', kidsMode: true },
     ]);
-  });
-});
-
-describe('isPlainDecimalId', () => {
-  it.each<[unknown, boolean]>([
-    ['1001', true],
-    [1001, true],
-    ['0', true],
-    ['012', false],
-    ['00', false],
-    ['', false],
-    ['12a', false],
-    ['../queue', false],
-    ['1001/followup', false],
-    ['۱۰۰۱', false],
-    [' 1001', false],
-    ['-1', false],
-    [1.5, false],
-    [Number.NaN, false],
-    [null, false],
-    [undefined, false],
-  ])('%j → %s', (id, expected) => {
-    expect(isPlainDecimalId(id as string)).toBe(expected);
   });
 });

@@ -14,14 +14,6 @@ import { relativeTimeText } from './message-dates';
 /** The marker of the box owner's own messages. */
 export const USER_SENDER = 'user';
 
-// Without leading zeros: the server answers "012" as ticket 12, which the screen would never take for its own.
-const PLAIN_DECIMAL = /^(0|[1-9][0-9]*)$/;
-
-/** True for ids written as the server writes them, in ASCII digits: the only ids the app puts in an address. */
-export function isPlainDecimalId(id: ItemId | null | undefined): boolean {
-  return id !== null && id !== undefined && PLAIN_DECIMAL.test(String(id));
-}
-
 export function deviceResponseToDevices(sessions: readonly DeviceSession[]): Device[] {
   return sessions.map((s) => ({ id: s.id, name: s.device_name, kidsMode: s.kids_mode }));
 }

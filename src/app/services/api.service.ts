@@ -5,7 +5,7 @@ import { buildSettings, environment } from '../../environments/environment';
 import { DeviceSession, Queue, TicketFaceResponse, TicketResponse } from '../models/account.model';
 import { ItemDetail, ItemId, ItemSummary, SubListRef } from '../models/content.model';
 import { PagedResults, ResultsReply, SignupSessionReply, Token, VersionConfig } from '../models/session.model';
-import { RequestFailure, toRequestFailure } from './request-failure';
+import { NO_REPLY_FAILURE, RequestFailure, toRequestFailure } from './request-failure';
 
 /**
  * A value placed in a path: one percent-encoded segment, so it can never change which path is asked.
@@ -15,12 +15,10 @@ import { RequestFailure, toRequestFailure } from './request-failure';
 function segment(value: ItemId): string {
   const text = String(value);
   if (text === '' || /^(\.|%2e){1,2}$/i.test(text)) {
-    throw INVALID_SEGMENT;
+    throw NO_REPLY_FAILURE;
   }
   return encodeURIComponent(text);
 }
-
-const INVALID_SEGMENT: RequestFailure = Object.freeze({});
 
 /** Builds every request of the three back ends; reads nothing of the replies. */
 @Injectable({ providedIn: 'root' })

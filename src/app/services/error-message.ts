@@ -10,7 +10,7 @@ export interface ChosenErrorMessage {
 const TOO_MANY_REQUESTS = 429;
 
 /** Only a non-empty text counts; anything else the server or a page put there is ignored. */
-function textOf(value: unknown): string | null {
+export function textOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 

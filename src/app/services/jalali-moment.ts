@@ -9,8 +9,8 @@ export const PERSIAN_CALENDAR_OPTIONS = { dialect: 'persian-modern', usePersianD
 let loading: Promise<JalaliMoment> | null = null;
 
 /**
- * Loads the date library on first use, so only the screens that show ticket dates download it.
- * The locale is set here as well as at start-up, because a ticket load can run before start-up has set it.
+ * Loads the date library on demand, out of the first download, and sets its global locale to the
+ * Persian calendar. Start-up asks for it first; the date texts wait for the same load.
  */
 export function loadJalaliMoment(): Promise<JalaliMoment> {
   loading ??= import('moment-jalaali').then(

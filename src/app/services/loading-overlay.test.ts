@@ -81,11 +81,14 @@ describe('LoadingOverlay', () => {
     overlay.start();
     controller.overlays[0].failCreating();
     await flush();
-    expect(overlay.openCount).toBe(0);
     overlay.start();
     controller.overlays[1].finishCreating();
     await flush();
     expect(controller.showing).toHaveLength(1);
+    // The failed one is not still waiting for an end: the next end closes the overlay shown.
+    overlay.end();
+    await flush();
+    expect(controller.showing).toHaveLength(0);
     error.mockRestore();
   });
 });

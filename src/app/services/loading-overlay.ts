@@ -22,16 +22,11 @@ export class LoadingOverlay {
     private readonly message: string,
   ) {}
 
-  /** Number of overlays started and not yet ended. */
-  get openCount(): number {
-    return this.open.length;
-  }
-
-  start(message: string = this.message): void {
+  start(): void {
     const entry: PendingOverlay = { element: null, shown: null, ended: false };
     this.open.push(entry);
     this.loadings
-      .create({ message, duration: LOADING_MAX_DURATION_MS })
+      .create({ message: this.message, duration: LOADING_MAX_DURATION_MS })
       .then((element) => {
         if (entry.ended) {
           // Created after its end: never shown; an overlay that was never presented must be removed by hand.

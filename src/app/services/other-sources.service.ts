@@ -27,30 +27,18 @@ export class OtherSourcesService {
   // --- analytics
 
   /** Sends one event. Never fails: a refusing or unconfigured client is reported, and the caller goes on. */
-  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    try {
-      await this.analytics.logEvent(name, params);
-    } catch (err: unknown) {
-      this.reportAnalyticsFailure(err);
-    }
+  logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    return this.guarded(() => this.analytics.logEvent(name, params));
   }
 
   /** Sets the browser's analytics client up with the build's web configuration (iOS browser). */
-  async analyticsInitialize(): Promise<void> {
-    try {
-      await this.analytics.initialize(buildSettings.analyticsWebConfig);
-    } catch (err: unknown) {
-      this.reportAnalyticsFailure(err);
-    }
+  analyticsInitialize(): Promise<void> {
+    return this.guarded(() => this.analytics.initialize(buildSettings.analyticsWebConfig));
   }
 
   /** Switches collection on (native app). */
-  async analyticsEnable(): Promise<void> {
-    try {
-      await this.analytics.enable();
-    } catch (err: unknown) {
-      this.reportAnalyticsFailure(err);
-    }
+  analyticsEnable(): Promise<void> {
+    return this.guarded(() => this.analytics.enable());
   }
 
   homeItemClicked(row_index: number, item_index: number, title: string): Promise<void> {
@@ -152,9 +140,23 @@ export class OtherSourcesService {
   backToNative(id: ItemId): void {
     // The event goes first but is not waited for: an analytics client still loading must not hold up the player.
     void this.goToNativeCastingClicked();
+    this.openInNativePlayer(id);
+  }
+
+  /** Opens the item in the native player, with the held access token when there is one; a refusal is reported. */
+  openInNativePlayer(id: ItemId): void {
     const accessToken = this.session.token?.access;
     const options: OpenMovieOptions = accessToken ? { id, accessToken } : { id };
     this.openMovie(options).catch((err: unknown) => this.errorHandler.handleError(err));
+  }
+
+  /** Analytics never breaks the action it goes with: a failure is reported, never passed on. */
+  private async guarded(call: () => Promise<void>): Promise<void> {
+    try {
+      await call();
+    } catch (err: unknown) {
+      this.reportAnalyticsFailure(err);
+    }
   }
 
   private reportAnalyticsFailure(err: unknown): void {

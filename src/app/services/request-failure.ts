@@ -16,6 +16,9 @@ export interface RequestFailure {
   faultMessage?: string;
 }
 
+/** A failure without a status, as when no reply came: also a reply of the wrong shape, or a path that cannot be asked. */
+export const NO_REPLY_FAILURE: RequestFailure = Object.freeze({});
+
 function isProgressEvent(value: unknown): boolean {
   return typeof ProgressEvent !== 'undefined' && value instanceof ProgressEvent;
 }

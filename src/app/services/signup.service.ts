@@ -6,7 +6,7 @@ import { persianTexts } from '../../language/persian-texts';
 import { SessionStatus, SignupSessionReply } from '../models/session.model';
 import { APIService } from './api.service';
 import { ErrorAlert } from './error-alert';
-import { chooseErrorMessage } from './error-message';
+import { chooseErrorMessage, textOf } from './error-message';
 import { LoadingOverlay } from './loading-overlay';
 import { OtpCountdown } from './otp-countdown';
 
@@ -91,7 +91,7 @@ export class SignupService {
     return defer(() => this.api.authCodeSessionCreate(this.qrCode ?? '', phoneNumber)).pipe(
       tap((reply) => {
         this.phoneNumber = phoneNumber;
-        this.sessionKey = textOrNull(reply?.sessionKey);
+        this.sessionKey = textOf(reply?.sessionKey);
         this.sessionStatus = statusOrNull(reply?.sessionStatus);
         this.name = null;
         this.lastName = null;
@@ -140,10 +140,6 @@ export class SignupService {
   getSecondsLeft(): Observable<number> {
     return this.countdown.secondsLeft;
   }
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 function statusOrNull(value: unknown): SessionStatus | null {

@@ -3,12 +3,12 @@ import { ticketStatusFromNumber } from './api.service';
 import { findQueue } from './account-mapping';
 import type { JalaliMoment } from './jalali-moment';
 import { mapMessageDates } from './message-dates';
-import { MALFORMED_REPLY } from './reply-shape';
+import { NO_REPLY_FAILURE } from './request-failure';
 
 /** A thread page's messages oldest first (the server sends them newest first); a page without a list fails. */
 export function messagesOldestFirst(res: TicketResponse): TicketMessageResponse[] {
   if (!Array.isArray(res?.messages)) {
-    throw MALFORMED_REPLY;
+    throw NO_REPLY_FAILURE;
   }
   return [...res.messages].reverse();
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { persianTexts } from '../../language/persian-texts';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,9 +8,6 @@ import { chooseErrorMessage } from './error-message';
 import { LoadingOverlay } from './loading-overlay';
 import { SessionStateService } from './session-state.service';
 import { StorageService } from './storage.service';
-
-/** The words of the signed-in screens' overlay; the same as the catalogue's `sending_text`. */
-export const USER_SENDING_TEXT = 'در حال ارسال...';
 
 /**
  * The error alert and overlay of the signed-in screens, apart from `UserService` so the box and
@@ -21,7 +19,7 @@ export class UserAlertsService {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly alert = new ErrorAlert(inject(AlertController));
-  private readonly overlay = new LoadingOverlay(inject(LoadingController), USER_SENDING_TEXT);
+  private readonly overlay = new LoadingOverlay(inject(LoadingController), persianTexts.sending_text);
   // Set while a token-expired alert is up: refusals that arrive together sign out and alert once.
   private expiredAlertUp = false;
 
@@ -45,8 +43,8 @@ export class UserAlertsService {
     }
   }
 
-  loadingStart(message: string = USER_SENDING_TEXT): void {
-    this.overlay.start(message);
+  loadingStart(): void {
+    this.overlay.start();
   }
 
   loadingEnd(): void {

@@ -326,11 +326,9 @@ describe('UserService', () => {
     expect(bed.nav.roots).toEqual(['/login']);
   });
 
-  it('the user overlay shows its own words, or the text given', async () => {
+  it('the user overlay shows the sending words', async () => {
     user.loadingStart();
-    user.loadingStart('در حال بارگذاری');
     await flush();
-    expect(bed.loadings.overlays.map((o) => o.options.message)).toEqual(['در حال ارسال...', 'در حال بارگذاری']);
-    expect(sameText(bed.loadings.overlays[0].options.message ?? '', persianTexts.sending_text)).toBe(true);
+    expect(bed.loadings.overlays.map((o) => o.options.message)).toEqual(['در حال ارسال...']);
   });
 });

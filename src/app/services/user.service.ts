@@ -15,7 +15,8 @@ import {
   SEASON_EPISODES_LOADING_ITEMS_SIZE,
 } from './content-loader.service';
 import { OtpCountdown } from './otp-countdown';
-import { MALFORMED_REPLY, requireResults, requireToken } from './reply-shape';
+import { requireToken } from './reply-shape';
+import { NO_REPLY_FAILURE } from './request-failure';
 import { SessionStateService } from './session-state.service';
 import { StorageService } from './storage.service';
 import { UserAlertsService } from './user-alerts.service';
@@ -100,7 +101,7 @@ export class UserService {
         map((reply) => {
           // A refresh that answers after a sign-out must not bring the session back.
           if (this.session.sessionEpoch !== epoch) {
-            throw MALFORMED_REPLY;
+            throw NO_REPLY_FAILURE;
           }
           return requireToken(reply);
         }),
@@ -144,8 +145,7 @@ export class UserService {
         return false;
       }
       this.session.hold(stored);
-      const queues = await firstValueFrom(this.api.ticketQueue().pipe(map((reply) => requireResults<Queue>(reply))));
-      this.account.setQueueList(queues);
+      await firstValueFrom(this.account.requestQueueList());
       this.autoLoginEnded();
       return true;
     } catch (err: unknown) {
@@ -178,8 +178,8 @@ export class UserService {
     return this.alerts.error(err);
   }
 
-  loadingStart(message?: string): void {
-    this.alerts.loadingStart(message);
+  loadingStart(): void {
+    this.alerts.loadingStart();
   }
 
   loadingEnd(): void {

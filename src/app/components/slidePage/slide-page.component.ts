@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { environment } from '../../../environments/environment';
 
 /** One slide of the introduction: a picture (or the logo), an optional heading and the body text. */
 @Component({
@@ -14,5 +15,6 @@ export class SlidePageComponent {
   @Input() title: string | null = null;
   @Input() text = '';
 
-  readonly placeholderImage = 'assets/splashScreen/lumora.svg';
+  // The logo: the splash picture.
+  readonly placeholderImage = environment.splashScreenImage;
 }

@@ -1,5 +1,6 @@
 import { environment } from '../../../../environments/environment';
 import { ItemDetail, PlayLink } from '../../../models/content.model';
+import { isPlainDecimalId } from '../../../services/plain-decimal-id';
 
 /** One subtitle as the box's receiver reads it; its "name" is never written. */
 export interface Subtitle {
@@ -20,9 +21,6 @@ export type CastLink = string;
 /** A play link the box can be given: a stream and a placeholder video to carry it. */
 export type CastablePlayLink = PlayLink & { link: string; airplay_frame: string };
 
-// Plain decimal, no sign, fraction or leading zero: "0", "1", "12".
-const POSITION = /^(0|[1-9][0-9]*)$/;
-
 function isCastable(link: PlayLink | undefined): link is CastablePlayLink {
   // Without a frame the link would resolve against the app's own origin.
   return !!link && !!link.link && !!link.airplay_frame;
@@ -31,7 +29,7 @@ function isCastable(link: PlayLink | undefined): link is CastablePlayLink {
 /** The play link that `fileId` names, or null when it names none the box could play. */
 export function chosenPlayLink(detail: ItemDetail, fileId: string | null): CastablePlayLink | null {
   const links = detail.play_links ?? [];
-  if (fileId === null || !POSITION.test(fileId)) {
+  if (!isPlainDecimalId(fileId)) {
     return null;
   }
   const link = links[Number(fileId)];

@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../language/persian-texts';
 import { sameText } from '../../../../testing/texts';
 import { ItemId, ItemSummary, SubListRef } from '../../../models/content.model';
-import { CastStatus, OpenMovieOptions } from '../../../models/native.model';
+import { CastStatus } from '../../../models/native.model';
 import { AppPlatform } from '../../../models/platform.model';
 import { PagedResults } from '../../../models/session.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
@@ -24,7 +24,6 @@ interface RowAsk {
 /** Each request is a subject the test answers. */
 class FakeUserService {
   platform: AppPlatform | null = null;
-  token: string | null = 'access-1';
   readonly homeAsks: Subject<SubListRef[]>[] = [];
   readonly rowAsks: RowAsk[] = [];
 
@@ -39,24 +38,19 @@ class FakeUserService {
     this.rowAsks.push({ id, page, reply });
     return reply;
   }
-
-  getToken(): string | null {
-    return this.token;
-  }
 }
 
 class FakeOtherSources {
   readonly cast = new BehaviorSubject<CastStatus | null>(null);
   readonly calls: string[] = [];
-  readonly opened: OpenMovieOptions[] = [];
+  readonly opened: ItemId[] = [];
 
   getBroadcasterListener(): Observable<CastStatus | null> {
     return this.cast;
   }
-  async openMovie(options: OpenMovieOptions): Promise<{ value: ItemId }> {
-    this.calls.push(`openMovie ${options.id}`);
-    this.opened.push(options);
-    return { value: options.id };
+  openInNativePlayer(id: ItemId): void {
+    this.calls.push(`openInNativePlayer ${id}`);
+    this.opened.push(id);
   }
   async homeItemClicked(row_index: number, item_index: number, title: string): Promise<void> {
     this.calls.push(`home_item_click ${row_index} ${item_index} ${title}`);
@@ -323,15 +317,13 @@ describe('HomePage', () => {
   });
 
   describe('taps', () => {
-    it.each<[AppPlatform | null, string | null, unknown[], OpenMovieOptions[]]>([
-      ['hybrid', 'access-1', [], [{ id: 7, accessToken: 'access-1' }]],
-      ['hybrid', null, [], [{ id: 7 }]],
-      ['iosNotApp', 'access-1', [['movie-detail', 7]], []],
-      ['other', 'access-1', [['movie-detail', 7]], []],
-      [null, 'access-1', [['movie-detail', 7]], []],
-    ])('platform %s: opens the item, then logs home_item_click', async (platform, token, forwards, opened) => {
+    it.each<[AppPlatform | null, unknown[], ItemId[]]>([
+      ['hybrid', [], [7]],
+      ['iosNotApp', [['movie-detail', 7]], []],
+      ['other', [['movie-detail', 7]], []],
+      [null, [['movie-detail', 7]], []],
+    ])('platform %s: opens the item, then logs home_item_click', async (platform, forwards, opened) => {
       user.platform = platform;
-      user.token = token;
       page.itemClicked(7);
       page.analyticsLog({ itemId: 7, rowId: 3, itemTitle: 'فیلم' }, 2);
       await Promise.resolve();

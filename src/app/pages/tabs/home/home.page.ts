@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ErrorHandler, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { persianTexts } from '../../../../language/persian-texts';
@@ -48,7 +48,6 @@ export class HomePage {
   private readonly userService = inject(UserService);
   private readonly otherSources = inject(OtherSourcesService);
   private readonly nav = inject(NavController);
-  private readonly errorHandler = inject(ErrorHandler);
 
   readonly MOVIES_LOADING_THRESHOLD = 400;
   readonly defaultError = persianTexts.error_page;
@@ -61,9 +60,8 @@ export class HomePage {
   loadingRows = true;
   errorMessage: string | null = null;
 
-  /** The requests of the current load; a new load drops the earlier one's. */
+  /** The requests of the current load; a new load drops the earlier one's, so none of its answers come. */
   private currentLoad = new Subscription();
-  private loadNumber = 0;
   private readonly pageRequests = new Subscription();
   private readonly holdTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -86,24 +84,18 @@ export class HomePage {
     this.currentLoad.unsubscribe();
     const load = new Subscription();
     this.currentLoad = load;
-    const loadNumber = ++this.loadNumber;
     const rows: (HomeRow | PlaceholderRow)[] = [];
     this.errorMessage = null;
     this.loadingRows = true;
     this.rows = rows;
 
-    // Answers of an earlier load, or successes that come after this load failed, change nothing.
-    const isCurrent = (): boolean => loadNumber === this.loadNumber;
-    const fail = (err: unknown): void => {
-      if (isCurrent()) {
-        this.errorInLoadingRows(err as HomeFailure);
-      }
-    };
+    // Successes that come after this load failed change nothing.
+    const fail = (err: unknown): void => this.errorInLoadingRows(err as HomeFailure);
 
     load.add(
       this.userService.loadHomePage().subscribe({
         next: (refs) => {
-          if (!isCurrent() || this.rows !== rows) {
+          if (this.rows !== rows) {
             return;
           }
           if (refs.length === 0) {
@@ -117,7 +109,7 @@ export class HomePage {
             load.add(
               this.userService.loadHomeRow(ref.id, 1).subscribe({
                 next: (firstPage) => {
-                  if (!isCurrent() || this.rows !== rows) {
+                  if (this.rows !== rows) {
                     return;
                   }
                   rows[position] = filledRow(ref, firstPage);
@@ -170,9 +162,7 @@ export class HomePage {
   }
 
   openPlugin(id: ItemId): void {
-    const accessToken = this.userService.getToken();
-    const options = accessToken ? { id, accessToken } : { id };
-    this.otherSources.openMovie(options).catch((err: unknown) => this.errorHandler.handleError(err));
+    this.otherSources.openInNativePlayer(id);
   }
 
   analyticsLog(detail: ItemClickDetail, rowIndex: number): void {

@@ -10,9 +10,11 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { fromEvent } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
+import { KEYBOARD_DID_HIDE, KEYBOARD_DID_SHOW } from '../../../../components/signup-content/signup-content.component';
 import { persianTexts } from '../../../../../language/persian-texts';
 import { LoadState, Ticket, TicketMessage } from '../../../../models/account.model';
 import { USER_SENDER } from '../../../../services/account-mapping';
+import { SingleRequest } from '../../../../services/single-request';
 import { UserService } from '../../../../services/user.service';
 
 /** Distance from the top of the thread within which the next older page is asked. */
@@ -21,10 +23,6 @@ export const INFINITE_SCROLL_TOP_THRESHOLD_PX = 200;
 export const SCROLL_AFTER_EXTRA_MESSAGES_LOAD = INFINITE_SCROLL_TOP_THRESHOLD_PX + 100;
 /** Wait before that move, so the older messages have been drawn. */
 export const SCROLL_AFTER_LOAD_DELAY_MS = 200;
-
-/** Window events of the native shell's soft keyboard. */
-const KEYBOARD_SHOWN_EVENT = 'keyboardDidShow';
-const KEYBOARD_HIDDEN_EVENT = 'keyboardDidHide';
 
 type KeyboardEvent = Event & { keyboardHeight?: number };
 
@@ -84,6 +82,7 @@ export class TicketPage {
   private readonly noText = persianTexts.no_text;
 
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly reopenRequest = new SingleRequest(this.userService);
 
   constructor() {
     addIcons({ alertCircleOutline });
@@ -98,10 +97,10 @@ export class TicketPage {
       .getTicketCanLoadMore()
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((canLoadMore) => this.canLoadMoreValue(canLoadMore));
-    fromEvent<KeyboardEvent>(window, KEYBOARD_SHOWN_EVENT)
+    fromEvent<KeyboardEvent>(window, KEYBOARD_DID_SHOW)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((event) => this.zone.run(() => (this.keyboardHeight = event.keyboardHeight || 1)));
-    fromEvent(window, KEYBOARD_HIDDEN_EVENT)
+    fromEvent(window, KEYBOARD_DID_HIDE)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.zone.run(() => (this.keyboardHeight = 0)));
     destroyRef.onDestroy(() => this.scrollTimers.forEach((timer) => clearTimeout(timer)));
@@ -211,20 +210,15 @@ export class TicketPage {
     if (!ticket) {
       return;
     }
-    this.userService.loadingStart();
-    this.userService.reopenTicket(ticket.id).subscribe({
-      next: () => {
-        this.userService.loadingEnd();
+    this.reopenRequest.send(
+      () => this.userService.reopenTicket(ticket.id),
+      () => {
         if (this.ticket?.id === ticket.id) {
           this.ticket = { ...this.ticket, status: 'open' };
           this.open = true;
         }
       },
-      error: (err: unknown) => {
-        this.userService.loadingEnd();
-        void this.userService.error(err);
-      },
-    });
+    );
   }
 
   private threadValue(value: LoadState<Ticket>): void {
