@@ -67,11 +67,7 @@ export function createApp(state, { quiet = false, staticSite = null } = {}) {
 
   async function handleApi(service, req, res, url, started) {
     const path = url.pathname + url.search;
-    const entry = state.requestLog.add(req.method, path, req.headers.authorization !== undefined);
-    res.on('finish', () => {
-      entry.status = res.statusCode;
-      logLine(req, path, res, started);
-    });
+    res.on('finish', () => logLine(req, path, res, started));
     if (req.method === 'OPTIONS') {
       sendEmpty(res, 204);
       return;

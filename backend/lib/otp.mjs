@@ -24,7 +24,7 @@ export class OtpDesk {
 
   send(key, phone, kind) {
     const code = String(randomInt(0, 100000)).padStart(5, '0');
-    this.#challenges.set(key, { phone, code, expiresAt: this.now() + OTP_TTL_MS, wrong: 0, locked: false });
+    this.#challenges.set(key, { phone, code, expiresAt: this.now() + OTP_TTL_MS, wrong: 0 });
     this.#lastSent.set(phone, { code, kind });
     this.out(`otp ${kind} ${code} for ${maskPhone(phone)}`);
   }
@@ -37,17 +37,14 @@ export class OtpDesk {
   check(key, code) {
     const challenge = this.#challenges.get(key);
     if (!challenge) return 'none';
-    if (challenge.locked) return 'locked';
+    if (challenge.wrong >= MAX_WRONG_CODES) return 'locked';
     if (challenge.expiresAt <= this.now()) return 'expired';
     if (code === challenge.code) {
       this.#challenges.delete(key);
       return 'ok';
     }
     challenge.wrong += 1;
-    if (challenge.wrong >= MAX_WRONG_CODES) {
-      challenge.locked = true;
-      return 'locked';
-    }
+    if (challenge.wrong >= MAX_WRONG_CODES) return 'locked';
     return 'wrong';
   }
 

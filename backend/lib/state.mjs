@@ -1,7 +1,6 @@
 import { buildCatalogue } from '../seed/catalogue.mjs';
 import { OtpDesk } from './otp.mjs';
 import { RateWindows } from './rate.mjs';
-import { RequestLog } from './request-log.mjs';
 import { TokenStore } from './tokens.mjs';
 import { UserStore } from './users.mjs';
 
@@ -17,7 +16,6 @@ export function createState({ tokenTtlSeconds, out, now = Date.now }) {
     users: new UserStore({ now }),
     // Registration sessions by session key.
     sessions: new Map(),
-    requestLog: new RequestLog(),
     catalogue: buildCatalogue(),
   };
 }

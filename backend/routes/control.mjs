@@ -5,7 +5,7 @@ import { phoneField } from './accounting.mjs';
 
 /** Test hooks under "/__control/". The app never calls them; they carry no CORS headers, so pages cannot either. */
 export function controlRoutes(state) {
-  const { tokens, otp, rate, users, sessions, requestLog } = state;
+  const { tokens, otp, rate, users, sessions } = state;
   const router = new Router();
 
   router.post('/otp', async (ctx) => {
@@ -33,12 +33,6 @@ export function controlRoutes(state) {
     otp.forgetPhone(phone);
     rate.forgetPhone(phone);
     for (const [key, session] of sessions) if (session.phone === phone) sessions.delete(key);
-  });
-
-  router.get('/requests', (ctx) => {
-    const since = ctx.query.get('since') ?? '0';
-    if (!/^[0-9]{1,12}$/.test(since)) throw fault(400, TEXTS.badRequest);
-    return requestLog.since(Number(since));
   });
 
   return router;

@@ -108,23 +108,6 @@ describe('control API', () => {
     const res = await server.post('/__control/otp', { phone: freshPhone() });
     assert.equal(res.status, 404);
   });
-
-  test('the request log counts API requests without keeping tokens', async () => {
-    const { last } = (await server.get('/__control/requests?since=0')).json;
-    const { access } = await server.session(freshPhone());
-    await server.get(`${TICKETING}/queue/`, { token: access });
-    await server.get(`${CONTENT}/item/101/`);
-    const log = (await server.get(`/__control/requests?since=${last}`)).json;
-    assert.deepEqual(
-      log.requests.map(({ method, path, authorization, status }) => [method, path, authorization, status]),
-      [
-        ['GET', `${TICKETING}/queue/`, true, 200],
-        ['GET', `${CONTENT}/item/101/`, false, 401],
-      ],
-    );
-    assert.ok(!JSON.stringify(log).includes(access));
-    assert.equal((await server.get('/__control/requests?since=x')).status, 400);
-  });
 });
 
 describe('static app', () => {
