@@ -1,15 +1,11 @@
-import { Locator, Page, devices } from '@playwright/test';
+import { Page, devices } from '@playwright/test';
 import { persianTexts } from '../src/language/persian-texts';
 import { environment } from '../src/environments/environment.e2e';
 import { expect, test } from './support/fixtures';
 import { saveScreen } from './support/screens';
-import { withoutJoiners } from './support/texts';
+import { expectSameText } from './support/texts';
 
 test.use({ ...devices['Pixel 7'], browserName: 'chromium' });
-
-async function expectText(locator: Locator, text: string): Promise<void> {
-  await expect.poll(async () => withoutJoiners((await locator.textContent()) ?? '').trim()).toBe(withoutJoiners(text));
-}
 
 const links = (page: Page) => ({
   title: page.locator('app-android-links h1'),
@@ -33,11 +29,11 @@ test.describe('download links in an Android browser', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0);
     const shown = links(page);
 
-    await expectText(shown.title, persianTexts.androidLinks_title_text);
+    await expectSameText(shown.title, persianTexts.androidLinks_title_text);
     await expect(shown.store).toBeVisible();
-    await expectText(shown.store, persianTexts.androidLinks_bazaar_button_text);
+    await expectSameText(shown.store, persianTexts.androidLinks_bazaar_button_text);
     await expect(shown.direct).toBeVisible();
-    await expectText(shown.direct, persianTexts.androidLinks_apk_button_text);
+    await expectSameText(shown.direct, persianTexts.androidLinks_apk_button_text);
     await expect(shown.secondStore).toHaveCount(0);
     await saveScreen(page, 'download-links');
     await page.setViewportSize({ width: 360, height: 640 });

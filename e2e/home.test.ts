@@ -1,12 +1,12 @@
 import { Locator, Page, Request } from '@playwright/test';
+import { persianTexts } from '../src/language/persian-texts';
 import { expect, test } from './support/fixtures';
 import { emitCastStatus, installNativeStandIn, nativeCalls } from './support/native-standin';
 import { saveScreen } from './support/screens';
 import { seedSignedInUser } from './support/session';
+import { SPLASH } from './support/splash';
 import { sameText } from './support/texts';
 
-const ERROR_PAGE = 'خطایی در بارگذاری صفحه به وجود آماده است';
-const RELOAD = 'بارگذاری مجدد';
 const ROW_TITLES = [
   'تازه‌ترین فیلم‌ها',
   'سریال‌های محبوب',
@@ -15,7 +15,6 @@ const ROW_TITLES = [
   'موسیقی، کلیپ و برنامه‌ها',
 ];
 const SUB_LISTS = '**/cms/api/v1/web/list/9/sublists/';
-const SPLASH = '[data-testid="splash"]';
 
 function rows(page: Page): Locator {
   return page.locator('app-home app-items-row');
@@ -112,10 +111,10 @@ test.describe('home tab in a browser', () => {
     const messages = page.locator('app-home .failure-message');
     await expect(messages).toHaveCount(2);
     for (const text of await messages.allTextContents()) {
-      expect(sameText(text, ERROR_PAGE)).toBe(true);
+      expect(sameText(text, persianTexts.error_page)).toBe(true);
     }
     const reload = page.locator('app-home ion-button.reload');
-    await expect(reload).toHaveText(RELOAD);
+    await expect(reload).toHaveText(persianTexts.reload_text);
 
     await expect(page.locator(SPLASH)).toHaveCount(0);
     await saveScreen(page, 'home-failed');

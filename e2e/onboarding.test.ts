@@ -1,12 +1,8 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { persianTexts } from '../src/language/persian-texts';
 import { expect, test } from './support/fixtures';
 import { saveScreen } from './support/screens';
-import { withoutJoiners } from './support/texts';
-
-async function expectText(locator: Locator, text: string): Promise<void> {
-  await expect.poll(async () => withoutJoiners((await locator.textContent()) ?? '').trim()).toBe(withoutJoiners(text));
-}
+import { expectSameText } from './support/texts';
 
 const intro = (page: Page) => ({
   dots: page.locator('app-onboarding .swiper-pagination-bullet'),
@@ -29,7 +25,7 @@ async function openIntroduction(page: Page): Promise<void> {
 /** After a slide change, once the slider has come to rest. */
 async function expectSlide(page: Page, index: number, title: string): Promise<void> {
   await expect(intro(page).dots.nth(index)).toHaveClass(/swiper-pagination-bullet-active/);
-  await expectText(intro(page).activeTitle, title);
+  await expectSameText(intro(page).activeTitle, title);
   await expect
     .poll(() => page.locator('app-onboarding .swiper-wrapper').evaluate((w) => getComputedStyle(w).transitionDuration))
     .toBe('0s');

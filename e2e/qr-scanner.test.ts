@@ -1,4 +1,4 @@
-import { Locator, Page, chromium, devices } from '@playwright/test';
+import { Page, chromium, devices } from '@playwright/test';
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 import { writeFileSync } from 'node:fs';
 import { persianTexts } from '../src/language/persian-texts';
@@ -6,7 +6,7 @@ import { E2E_BASE_URL, chromiumPath } from './support/environment';
 import { expect, test } from './support/fixtures';
 import { saveScreen } from './support/screens';
 import { seedReturningUser } from './support/session';
-import { withoutJoiners } from './support/texts';
+import { expectSameText, withoutJoiners } from './support/texts';
 
 const FRAME_WIDTH = 640;
 const FRAME_HEIGHT = 480;
@@ -96,10 +96,6 @@ async function cameraStreams(page: Page): Promise<{ opened: number; live: number
   });
 }
 
-async function expectText(locator: Locator, text: string): Promise<void> {
-  await expect.poll(async () => withoutJoiners((await locator.textContent()) ?? '').trim()).toBe(withoutJoiners(text));
-}
-
 async function openCodePage(page: Page, phone: string, path = '/signup'): Promise<void> {
   // A returning user, so the introduction of a first visit does not take over.
   await seedReturningUser(page, phone);
@@ -157,7 +153,7 @@ test.describe('QR scanner', () => {
       await openCodePage(page, phone);
       await openScannerFromCodePage(page);
 
-      await expectText(scanner(page).title, persianTexts.app_qrCodePage_ok_title);
+      await expectSameText(scanner(page).title, persianTexts.app_qrCodePage_ok_title);
       await expect(scanner(page).cover).toHaveCount(0);
       await expectPicturePlaying(page);
       await saveScreen(page, 'qr-scanning');
@@ -180,7 +176,7 @@ test.describe('QR scanner', () => {
       await page.addInitScript(recordCameraStreams, true);
       await openCodePage(page, phone);
       await openScannerFromCodePage(page);
-      await expectText(scanner(page).title, persianTexts.app_qrCodePage_ok_title);
+      await expectSameText(scanner(page).title, persianTexts.app_qrCodePage_ok_title);
 
       await scanner(page).back.click();
       await expect(page).toHaveURL(/\/signup$/);
@@ -192,9 +188,9 @@ test.describe('QR scanner', () => {
     await withCamera(null, false, async (page) => {
       await openCodePage(page, phone, '/signup/qr-scanner');
 
-      await expectText(scanner(page).title, persianTexts.app_qrCodePage_noPermission_title);
+      await expectSameText(scanner(page).title, persianTexts.app_qrCodePage_noPermission_title);
       await expect(scanner(page).cover).toBeVisible();
-      await expectText(scanner(page).cover, persianTexts.app_qrCodePage_needPermission_test);
+      await expectSameText(scanner(page).cover, persianTexts.app_qrCodePage_needPermission_test);
       await saveScreen(page, 'qr-refused');
       await page.setViewportSize({ width: 360, height: 640 });
       await saveScreen(page, 'qr-refused-360');

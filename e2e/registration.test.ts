@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { persianTexts } from '../src/language/persian-texts';
 import { BackendControl } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openInApp } from './support/in-app';
 import { saveScreen } from './support/screens';
 import {
   arriveAt,
@@ -9,10 +10,8 @@ import {
   countdownLabel,
   expectErrorAlert,
   expectRefusalAlert,
-  expectSameText,
   expectSignedIn,
   expectStillSignedInAfterReload,
-  expectSameValue,
   expectWithinWidth,
   openAsFirstVisit,
   openAsReturningUser,
@@ -25,6 +24,7 @@ import {
   tapTwiceAtOnce,
   textBox,
 } from './support/signup-screens';
+import { expectSameText, expectSameValue } from './support/texts';
 
 const screens = (page: Page) => ({
   code: page.locator('app-signup-get-code'),
@@ -38,13 +38,6 @@ const screens = (page: Page) => ({
 const NARROW_PHONE = { width: 360, height: 740 };
 
 /** Moves inside the running app, as the browser's history does, so what the app holds stays. */
-async function openInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
-
 /** Nothing of the screen's pictures, texts, boxes and buttons runs past the sides. */
 async function expectNothingCutOff(page: Page, screen: Locator): Promise<void> {
   await expectWithinWidth(page, screen.locator('img, h1, p, app-text-box, ion-button, .countdown-row'));

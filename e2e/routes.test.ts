@@ -1,23 +1,12 @@
 import { Page, devices } from '@playwright/test';
-import { BackendControl } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openInApp } from './support/in-app';
 import { emitDeepLink, emitResume, installNativeStandIn } from './support/native-standin';
-import { seedReturningUser, seedStorage } from './support/session';
+import { seedReturningUser, seedSignedInUser } from './support/session';
 import { expectSplashFor, shownPaths, splashIsUp, watchSplash } from './support/splash';
 
 const VERSION_CONFIG = '**/accounting/api/v1/web/app/mobileapp/config/';
 const QUEUE_PATH = '/api/v1/user/queue/';
-
-/**
- * Moves to an address inside the running app, as the browser's history does, so that what the app
- * holds in memory (session, remembered box code, version state) stays.
- */
-async function openInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
 
 /** Counts the auto-login's probes (the ticket-queue request) from now on. */
 function countProbes(page: Page): { count: number } {
@@ -76,15 +65,11 @@ async function scriptsSettled(scripts: { last: number }): Promise<void> {
   await expect.poll(() => Date.now() - scripts.last, { timeout: 15_000 }).toBeGreaterThan(1000);
 }
 
-async function seedSession(page: Page, backend: BackendControl, phone: string): Promise<void> {
-  await seedStorage(page, { lumora: await backend.session(phone), loggedIn: phone });
-}
-
 test.describe('addresses in an iPhone browser', () => {
   test.beforeEach(async ({ page }) => watchSplash(page));
 
   test('/tabs opens the home tab for a valid session', async ({ page, backend, phone }) => {
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     await page.goto('/tabs');
     await expectSplashFor(page);
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -126,7 +111,7 @@ test.describe('addresses in an iPhone browser', () => {
   });
 
   test('every address opens its screen for a signed-in user', async ({ page, backend, phone }) => {
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     await page.goto('/tabs/home');
     await expectSplashFor(page);
     await expectEveryScreenOpens(page);
@@ -138,7 +123,7 @@ test.describe('addresses in an iPhone browser', () => {
     phone,
   }) => {
     const scripts = countScripts(page);
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     await page.goto('/tabs/home');
     await expectSplashFor(page);
     await scriptsSettled(scripts);
@@ -154,7 +139,7 @@ test.describe('addresses in an iPhone browser', () => {
     backend,
     phone,
   }) => {
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     const probes = countProbes(page);
     await page.goto('/');
     await expectSplashFor(page);
@@ -179,7 +164,7 @@ test.describe('an update required in the native app', () => {
   test.use(pixel);
 
   test('closes the guarded addresses, while /signup and /android still open', async ({ page, backend, phone }) => {
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     await installNativeStandIn(page, { platform: 'android', build: '9' });
     await requireUpdate(page);
     await watchSplash(page);
@@ -214,7 +199,7 @@ test.describe('an update required in the native app', () => {
     phone,
   }) => {
     // Up to date at start (the local back end's newest build is 10), so no optional-update alert either.
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     await installNativeStandIn(page, { platform: 'android', build: '10' });
     await watchSplash(page);
     await page.goto('/');
@@ -261,7 +246,7 @@ test.describe('deep links in the native app', () => {
     backend,
     phone,
   }) => {
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     // The session's proof is still running when the link comes.
     await page.route('**/api/v1/user/queue/', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));

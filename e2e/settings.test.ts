@@ -1,11 +1,11 @@
 import { Locator, Page } from '@playwright/test';
+import { persianTexts } from '../src/language/persian-texts';
 import { expect, test } from './support/fixtures';
 import { saveScreen } from './support/screens';
-import { seedSignedInUser } from './support/session';
+import { seedSignedInUser, storedSession } from './support/session';
 import { sameText } from './support/texts';
 
 const TITLE = 'لیست دستگاهها';
-const ERROR_PAGE = 'خطایی در بارگذاری صفحه به وجود آماده است';
 const KIDS_ALERT_TITLE = 'حالت کودک';
 const LOGOUT_TITLE = 'خروج از حساب کاربری';
 const BOX_PAGE_PATTERN = '**/accounting/api/v1/web/user/session/**';
@@ -24,21 +24,6 @@ async function openSettings(page: Page): Promise<void> {
   await page.goto('/tabs/setting');
   await expect(page.locator('app-setting h1')).toHaveText(TITLE);
   await expect(page.getByTestId('splash')).toHaveCount(0);
-}
-
-async function storedPhone(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('_ionickv').objectStore('_ionickv').get('loggedIn');
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
 }
 
 /** A number of its own whose account holds nothing (numbers ending in 0). */
@@ -124,7 +109,7 @@ test.describe('settings tab', () => {
     const errorText = page.locator('app-setting .error-text');
     await expect(errorText).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    expect(sameText((await errorText.textContent())?.trim() ?? '', ERROR_PAGE)).toBe(true);
+    expect(sameText((await errorText.textContent())?.trim() ?? '', persianTexts.error_page)).toBe(true);
     await expect(page.locator('app-setting .state-center ion-button')).toHaveCount(0);
     await saveScreen(page, 'settings-failed');
 
@@ -166,7 +151,7 @@ test.describe('settings tab', () => {
     await logoutButton(page).click();
     await alert.getByRole('button', { name: 'بله' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    expect(await storedPhone(page)).toBe(phone);
+    expect((await storedSession(page)).phone).toBe(phone);
 
     // Sign in with an empty account in the same page, and hold its box reply back a while: the
     // first account's boxes must not show meanwhile.

@@ -9,7 +9,6 @@ import {
   countdownLabel,
   expectErrorAlert,
   expectRefusalAlert,
-  expectSameText,
   expectSignedIn,
   expectStillSignedInAfterReload,
   expectWithinWidth,
@@ -19,11 +18,12 @@ import {
   recordRequests,
   sendAgain,
   sentTo,
-  storedSession,
   submitButton,
   tapTwiceAtOnce,
   textBox,
 } from './support/signup-screens';
+import { storedSession } from './support/session';
+import { expectSameText } from './support/texts';
 
 const screens = (page: Page) => ({
   code: page.locator('app-signup-get-code'),

@@ -4,7 +4,7 @@ import { BackendControl } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { emitCastStatus, emitResume, installNativeStandIn, nativeCalls } from './support/native-standin';
 import { saveScreen } from './support/screens';
-import { seedReturningUser, seedStorage } from './support/session';
+import { seedReturningUser, seedSignedInUser } from './support/session';
 import { SPLASH, expectSplashFor, shownPaths, watchSplash } from './support/splash';
 import { withoutJoiners } from './support/texts';
 
@@ -18,12 +18,6 @@ function emulate(name: 'Pixel 7' | 'Desktop Chrome'): Omit<(typeof devices)[stri
 const VERSION_CONFIG = '**/accounting/api/v1/web/app/mobileapp/config/';
 
 /** A valid stored session; answers its access token so the probe's bearer can be checked. */
-async function seedSession(page: Page, backend: BackendControl, phone: string): Promise<string> {
-  const token = await backend.session(phone);
-  await seedStorage(page, { lumora: token, loggedIn: phone });
-  return token.access;
-}
-
 /** The auto-login's probe, answered late so that it ends after the splash timer. */
 async function delayProbe(page: Page, ms: number): Promise<void> {
   await page.route(`**${QUEUE_PATH}`, async (route) => {
@@ -74,7 +68,7 @@ test.describe('start-up in an iPhone browser', () => {
   });
 
   test('a valid stored session ends on the home tab, proved with the bearer', async ({ page, backend, phone }) => {
-    const access = await seedSession(page, backend, phone);
+    const access = await seedSignedInUser(page, backend, phone);
     const probe = page.waitForRequest((request) => request.url().endsWith(QUEUE_PATH));
     await page.goto('/');
     expect((await probe).headers()['authorization']).toBe(`Bearer ${access}`);
@@ -92,7 +86,7 @@ test.describe('start-up in an iPhone browser', () => {
   });
 
   test('a code address opens the code page and starts no auto-login', async ({ page, backend, phone }) => {
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     const probes: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith(QUEUE_PATH)) {
@@ -116,7 +110,7 @@ for (const [name, device] of [
     test.beforeEach(async ({ page }) => watchSplash(page));
 
     test('ends on the download page even with a valid session proved early', async ({ page, backend, phone }) => {
-      await seedSession(page, backend, phone);
+      await seedSignedInUser(page, backend, phone);
       const proved = page.waitForResponse((response) => response.url().endsWith(QUEUE_PATH) && response.ok());
       await page.goto('/');
       await proved;
@@ -133,7 +127,7 @@ for (const [name, device] of [
       backend,
       phone,
     }) => {
-      await seedSession(page, backend, phone);
+      await seedSignedInUser(page, backend, phone);
       await delayProbe(page, 2000);
       await page.goto('/');
       // The join waits for the auto-login's end: 2 s of probe plus the 300 ms after it.
@@ -148,7 +142,7 @@ test.describe('start-up in the native app', () => {
   test.beforeEach(async ({ page }) => watchSplash(page));
 
   test('a required update ends on the download page with the new-version alert', async ({ page, backend, phone }) => {
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     await installNativeStandIn(page, { platform: 'android', build: '9' });
     await page.route(VERSION_CONFIG, (route) =>
       route.fulfill({
@@ -179,7 +173,7 @@ test.describe('start-up in the native app', () => {
   });
 
   test('an up-to-date app with a valid session ends on the home tab', async ({ page, backend, phone }) => {
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     await installNativeStandIn(page, { platform: 'android', build: '10' });
     await page.goto('/');
     await expectSplashFor(page);
@@ -192,7 +186,7 @@ test.describe('start-up in the native app', () => {
     backend,
     phone,
   }) => {
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     await installNativeStandIn(page, { platform: 'android', build: '10' });
     let checks = 0;
     await page.route(VERSION_CONFIG, (route) => {
@@ -214,7 +208,7 @@ test.describe('the hardware back button in the native app', () => {
   test.use(emulate('Pixel 7'));
 
   async function startSignedIn(page: Page, backend: BackendControl, phone: string, address: string): Promise<void> {
-    await seedSession(page, backend, phone);
+    await seedSignedInUser(page, backend, phone);
     await installNativeStandIn(page, { platform: 'android', build: '10' });
     await watchSplash(page);
     await page.goto(address);

@@ -1,16 +1,13 @@
 // Size figures of the production build: the initial JavaScript (raw and gzipped) and each lazy chunk;
 // then the home tab's timing and heap figures (scripts/home-bench.mjs).
-import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { benchHomeTab } from './home-bench.mjs';
+import { benchHomeTab, buildProduction } from './home-bench.mjs';
 
 const outDir = 'www';
 if (!process.argv.includes('--no-build')) {
-  execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production'], {
-    stdio: 'inherit',
-  });
+  buildProduction();
 }
 
 const index = readFileSync(join(outDir, 'index.html'), 'utf8');

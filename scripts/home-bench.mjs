@@ -150,7 +150,8 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function buildProduction() {
+/** The production build into `www/`. */
+export function buildProduction() {
   execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production'], {
     stdio: 'inherit',
   });

@@ -1,8 +1,8 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { seedReturningUser } from './session';
+import { seedReturningUser, storedSession } from './session';
 import { persianTexts } from '../../src/language/persian-texts';
 import { expect } from './fixtures';
-import { withoutJoiners } from './texts';
+import { expectSameText } from './texts';
 
 const API_PREFIXES = ['/accounting/api/v1/web', '/cms/api/v1/web', '/api/v1/user'];
 
@@ -39,55 +39,6 @@ export function recordRequests(page: Page): SentRequest[] {
 /** The requests to one path, oldest first. */
 export function sentTo(sent: SentRequest[], path: string): SentRequest[] {
   return sent.filter((r) => r.path === path);
-}
-
-/** What rests in the device store (IndexedDB) under the session's two keys, read inside the page. */
-export interface StoredSession {
-  /** The stored phone number ("loggedIn"), or null. */
-  phone: unknown;
-  /** Whether a token record ("lumora") is there at all. */
-  tokenStored: boolean;
-  /** Whether that record is the sealed form: a version, a non-extractable key and cipher text. */
-  tokenSealed: boolean;
-  /** The record as JSON text, to show that no token rests in it in the clear. */
-  tokenJson: string;
-}
-
-export function storedSession(page: Page): Promise<StoredSession> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredSession>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) {
-            db.close();
-            resolve({ phone: null, tokenStored: false, tokenSealed: false, tokenJson: '' });
-            return;
-          }
-          const store = db.transaction('_ionickv').objectStore('_ionickv');
-          const phone = store.get('loggedIn');
-          const token = store.get('lumora');
-          token.onsuccess = () => {
-            db.close();
-            const record = token.result as Record<string, unknown> | undefined | null;
-            resolve({
-              phone: phone.result ?? null,
-              tokenStored: record != null,
-              tokenSealed:
-                record != null &&
-                record['v'] === 1 &&
-                record['key'] instanceof CryptoKey &&
-                (record['key'] as CryptoKey).extractable === false &&
-                record['data'] instanceof ArrayBuffer,
-              tokenJson: JSON.stringify(record ?? null),
-            });
-          };
-          token.onerror = () => reject(token.error);
-        };
-      }),
-  );
 }
 
 /** The native shell announcing its soft keyboard, as it does: a window event (with the height when shown). */
@@ -152,18 +103,6 @@ export async function expectRefusalAlert(page: Page, path: string, send: () => P
 export async function closeAlert(page: Page): Promise<void> {
   await page.locator('ion-alert .alert-button').first().click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** Compares a shown text with a catalogue text, ignoring zero-width non-joiners and outer blanks. */
-export async function expectSameText(locator: Locator, text: string): Promise<void> {
-  await expect
-    .poll(async () => withoutJoiners((await locator.textContent()) ?? '').trim())
-    .toBe(withoutJoiners(text).trim());
-}
-
-/** Compares a text box's content with a catalogue text, ignoring zero-width non-joiners. */
-export async function expectSameValue(input: Locator, text: string): Promise<void> {
-  await expect.poll(async () => withoutJoiners(await input.inputValue())).toBe(withoutJoiners(text));
 }
 
 /** The countdown label of a one-time code screen, e.g. "01:59". */

@@ -119,6 +119,7 @@ export class FakeLoadingController {
 export class FakeNavController {
   readonly roots: string[] = [];
   readonly forwards: string[] = [];
+  readonly backs: unknown[] = [];
 
   async navigateRoot(url: string): Promise<boolean> {
     this.roots.push(url);
@@ -127,6 +128,11 @@ export class FakeNavController {
 
   async navigateForward(url: string): Promise<boolean> {
     this.forwards.push(url);
+    return true;
+  }
+
+  async navigateBack(url: unknown): Promise<boolean> {
+    this.backs.push(url);
     return true;
   }
 }

@@ -67,8 +67,6 @@ export interface ItemPageBed {
   fakes: IonicFakes;
   user: FakeUserService;
   outlet: FakeOutlet;
-  /** Each address `navigateBack` was given. */
-  navigatedBack: unknown[];
 }
 
 /** Sets up an item page's module with fakes at its edges; `providers` adds the page's own. */
@@ -76,11 +74,6 @@ export function itemPageBed(pageModule: Type<unknown>, providers: Provider[]): I
   const fakes = ionicFakes();
   const user = new FakeUserService();
   const outlet: FakeOutlet = { canGoBack: () => false, pop: async () => void outlet.popped++, popped: 0 };
-  const navigatedBack: unknown[] = [];
-  (fakes.nav as unknown as { navigateBack(url: unknown): Promise<boolean> }).navigateBack = async (url) => {
-    navigatedBack.push(url);
-    return true;
-  };
   TestBed.configureTestingModule({
     imports: [pageModule],
     providers: [
@@ -92,7 +85,7 @@ export function itemPageBed(pageModule: Type<unknown>, providers: Provider[]): I
       ...providers,
     ],
   });
-  return { fakes, user, outlet, navigatedBack };
+  return { fakes, user, outlet };
 }
 
 /** The page as its address with these parameters creates it, not yet rendered. */

@@ -77,7 +77,6 @@ describe('MovieDetailPage', () => {
   let log: string[];
   let sheets: FakeActionSheets;
   let outlet: FakeOutlet;
-  let navigatedBack: unknown[];
   let fixture: ComponentFixture<MovieDetailPage>;
 
   function open(movieId: string): MovieDetailPage {
@@ -92,7 +91,7 @@ describe('MovieDetailPage', () => {
   beforeEach(() => {
     log = [];
     sheets = new FakeActionSheets();
-    ({ fakes, user, outlet, navigatedBack } = itemPageBed(MovieDetailPageModule, [
+    ({ fakes, user, outlet } = itemPageBed(MovieDetailPageModule, [
       { provide: OtherSourcesService, useValue: new FakeOtherSources(log) },
       { provide: ActionSheetController, useValue: sheets },
     ]));
@@ -327,7 +326,7 @@ describe('MovieDetailPage', () => {
       (render().querySelector('.back-button') as HTMLElement).click();
 
       expect(outlet.popped).toBe(pops);
-      expect(navigatedBack).toEqual(backs);
+      expect(fakes.nav.backs).toEqual(backs);
     });
   });
 });

@@ -49,7 +49,6 @@ describe('PlayMoviePage', () => {
   let fakes: IonicFakes;
   let user: FakeUserService;
   let other: FakeOtherSources;
-  let navigatedBack: unknown[];
   let fixture: ComponentFixture<PlayMoviePage>;
   let page: PlayMoviePage;
 
@@ -68,9 +67,7 @@ describe('PlayMoviePage', () => {
 
   beforeEach(() => {
     other = new FakeOtherSources();
-    ({ fakes, user, navigatedBack } = itemPageBed(PlayMoviePageModule, [
-      { provide: OtherSourcesService, useValue: other },
-    ]));
+    ({ fakes, user } = itemPageBed(PlayMoviePageModule, [{ provide: OtherSourcesService, useValue: other }]));
   });
 
   describe('the chosen link', () => {
@@ -219,6 +216,6 @@ describe('PlayMoviePage', () => {
 
     (render().querySelector('.back-button') as HTMLElement).click();
 
-    expect(navigatedBack).toEqual([['/movie-detail', '101']]);
+    expect(fakes.nav.backs).toEqual([['/movie-detail', '101']]);
   });
 });
