@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -42,15 +42,17 @@ function hasText(text: string): boolean {
   styleUrls: ['./ticket.page.scss'],
   standalone: false,
 })
-export class TicketPage {
+export class TicketPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly iosLook = inject(Platform).is('ios');
 
   @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(IonContent, { read: ElementRef, static: true }) private contentHost?: ElementRef<HTMLElement>;
 
   ticketId: string | null = null;
   pageNumber = 1;
@@ -86,24 +88,36 @@ export class TicketPage {
 
   constructor() {
     addIcons({ alertCircleOutline });
-    const destroyRef = inject(DestroyRef);
     // Read now as well, so a thread held from another ticket is never taken for this one.
     this.ticketId = this.route.snapshot.paramMap.get('ticketId');
     this.userService
       .getTicket()
-      .pipe(takeUntilDestroyed(destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => this.threadValue(value));
     this.userService
       .getTicketCanLoadMore()
-      .pipe(takeUntilDestroyed(destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((canLoadMore) => this.canLoadMoreValue(canLoadMore));
     fromEvent<KeyboardEvent>(window, KEYBOARD_DID_SHOW)
-      .pipe(takeUntilDestroyed(destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => this.zone.run(() => (this.keyboardHeight = event.keyboardHeight || 1)));
     fromEvent(window, KEYBOARD_DID_HIDE)
-      .pipe(takeUntilDestroyed(destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.zone.run(() => (this.keyboardHeight = 0)));
-    destroyRef.onDestroy(() => this.scrollTimers.forEach((timer) => clearTimeout(timer)));
+    this.destroyRef.onDestroy(() => this.scrollTimers.forEach((timer) => clearTimeout(timer)));
+  }
+
+  ngOnInit(): void {
+    const host = this.contentHost?.nativeElement;
+    if (!host) {
+      return;
+    }
+    // Scroll events come once a frame: tested outside change detection, entered only to ask for a page.
+    this.zone.runOutsideAngular(() =>
+      fromEvent<ScrollCustomEvent>(host, 'ionScroll')
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((event) => void this.contentScrolled(event)),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -134,8 +148,10 @@ export class TicketPage {
     }
     const nearTop = scroller.scrollHeight + offset <= scroller.clientHeight + INFINITE_SCROLL_TOP_THRESHOLD_PX;
     if (this.canInfiniteScrollLoad && !this.infiniteScrollLoading && nearTop) {
-      this.savedScrollPlace = offset;
-      this.loadMoreMessages();
+      this.zone.run(() => {
+        this.savedScrollPlace = offset;
+        this.loadMoreMessages();
+      });
     }
   }
 
