@@ -394,6 +394,8 @@ describe('AppComponent', () => {
         url: 'https://lumora.ir/',
       });
 
+      // The link listener is set up once the on-demand deep-link code has loaded.
+      await vi.waitFor(() => expect(deepLinkCallbacks).not.toBeNull(), { interval: 1 });
       deepLinkCallbacks?.onMatch(link('abcd'));
       expect(saveQrCode).toHaveBeenCalledWith('abcd');
       expect(navigations).toEqual([]);
