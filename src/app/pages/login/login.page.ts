@@ -1,22 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { persianTexts } from '../../../language/persian-texts';
-import { UserService } from '../../services/user.service';
 import { RequestFailure } from '../../services/request-failure';
-import { PhoneScreen } from '../signup-get-code/signup-get-phonenumber/phone-screen';
+import { UserService } from '../../services/user.service';
 
+/** Sign-in: the number goes to the sign-in service, and on to its code screen. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage extends PhoneScreen {
-  protected readonly service = inject(UserService);
-  readonly backUrl = '/signup';
-  protected readonly successUrl = '/login/otp';
-  private readonly invalidNumberText = persianTexts.error_invalid_phoneNumber;
-
-  protected invalidNumberFailure(): RequestFailure {
-    return { error: { faultMessage: this.invalidNumberText } };
-  }
+export class LoginPage {
+  readonly service = inject(UserService);
+  readonly invalidNumberFailure: RequestFailure = { error: { faultMessage: persianTexts.error_invalid_phoneNumber } };
 }

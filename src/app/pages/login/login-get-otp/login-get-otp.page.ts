@@ -1,20 +1,22 @@
 import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../../../services/user.service';
-import { OtpScreen } from '../../signup-get-code/signup-get-phonenumber/signup-get-otp/otp-screen';
 
+/** Sign-in: the code goes to the sign-in service, which holds and stores the token before the tabs open. */
 @Component({
   selector: 'app-login-get-otp',
   templateUrl: './login-get-otp.page.html',
-  styleUrls: ['./login-get-otp.page.scss'],
   standalone: false,
 })
-export class LoginGetOtpPage extends OtpScreen {
-  protected readonly service = inject(UserService);
-  readonly backUrl = '/login';
-  // The service holds and stores the token before this screen hears of the reply.
-  protected readonly successUrl = '/tabs';
+export class LoginGetOtpPage {
+  private readonly nav = inject(NavController);
+  readonly service = inject(UserService);
+  phoneNumber: string | null = null;
 
-  protected heldPhoneNumber(): string | null {
-    return this.service.getPhoneNumber();
+  ionViewWillEnter(): void {
+    this.phoneNumber = this.service.getPhoneNumber();
+    if (!this.phoneNumber) {
+      void this.nav.navigateRoot('/signup');
+    }
   }
 }

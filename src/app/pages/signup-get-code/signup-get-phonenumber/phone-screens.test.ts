@@ -1,8 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { sameText } from '../../../../testing/texts';
 import { persianTexts } from '../../../../language/persian-texts';
+import { PhoneNumberFormComponent } from '../../../components/phone-number-form/phone-number-form.component';
 import { SignupService } from '../../../services/signup.service';
 import { StorageService } from '../../../services/storage.service';
 import { LoginPage } from '../../login/login.page';
@@ -63,13 +65,15 @@ describe.each(SCREENS)('the $screen phone screen', ({ page, module, request, nex
       await settle();
     };
     const submitDisabled = () => (root.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement).disabled;
-    return { fixture, root, enter, submitDisabled, http: TestBed.inject(HttpTestingController) };
+    const form = fixture.debugElement.query(By.directive(PhoneNumberFormComponent))
+      .componentInstance as PhoneNumberFormComponent;
+    return { fixture, root, form, enter, submitDisabled, http: TestBed.inject(HttpTestingController) };
   }
 
   it('offers the stored number with its leading 0, ready to send', async () => {
-    const { fixture, root, submitDisabled } = await setUp('9123456789');
+    const { root, form, submitDisabled } = await setUp('9123456789');
     expect((root.querySelector('app-text-box input') as HTMLInputElement).value).toBe('09123456789');
-    expect(fixture.componentInstance.phoneNumber).toBe('09123456789');
+    expect(form.phoneNumber).toBe('09123456789');
     expect(submitDisabled()).toBe(false);
   });
 
@@ -132,7 +136,7 @@ describe.each(SCREENS)('the $screen phone screen', ({ page, module, request, nex
   });
 
   it("keeps the number after a failure and shows the reply's message", async () => {
-    const { fixture, root, enter, http } = await setUp();
+    const { root, form, enter, http } = await setUp();
     await enter('09123456789');
     sendForm(root);
     http
@@ -140,7 +144,7 @@ describe.each(SCREENS)('the $screen phone screen', ({ page, module, request, nex
       .flush({ faultMessage: 'شماره تلفن همراه معتبر نیست.' }, { status: 400, statusText: 'Bad Request' });
     await settle();
     expect(fakes.alerts.map((a) => a.message)).toEqual(['شماره تلفن همراه معتبر نیست.']);
-    expect(fixture.componentInstance.phoneNumber).toBe('09123456789');
+    expect(form.phoneNumber).toBe('09123456789');
     expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
   });
 });

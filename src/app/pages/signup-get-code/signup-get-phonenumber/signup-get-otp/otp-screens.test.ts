@@ -1,8 +1,10 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../../language/persian-texts';
 import { sameText } from '../../../../../testing/texts';
+import { OtpCodeFormComponent } from '../../../../components/otp-code-form/otp-code-form.component';
 import { SignupService } from '../../../../services/signup.service';
 import { UserService } from '../../../../services/user.service';
 import { LoginGetOtpPage } from '../../../login/login-get-otp/login-get-otp.page';
@@ -98,7 +100,9 @@ describe.each(SCREENS)('the $screen code screen', ({ page, module, provide, next
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    return { fixture, root, screen: fixture.componentInstance };
+    const form = fixture.debugElement.query(By.directive(OtpCodeFormComponent))
+      .componentInstance as OtpCodeFormComponent;
+    return { fixture, root, form };
   }
 
   function label(root: HTMLElement): string {
@@ -115,9 +119,9 @@ describe.each(SCREENS)('the $screen code screen', ({ page, module, provide, next
   }
 
   it('shows the number the code went to with its leading 0', () => {
-    const { screen } = setUp();
+    const { form } = setUp();
     const expected = persianTexts.signup_getOTPPage_contentText_text('09123456789');
-    expect(sameText(screen.contentText ?? '', expected)).toBe(true);
+    expect(sameText(form.contentText() ?? '', expected)).toBe(true);
   });
 
   it('reads 02:00 on arrival, with a send-again control that does nothing yet', () => {
@@ -185,13 +189,13 @@ describe.each(SCREENS)('the $screen code screen', ({ page, module, provide, next
   });
 
   it('keeps the code after a failed check and hands the failure to the one alert', () => {
-    const { fixture, root, screen } = setUp();
+    const { fixture, root, form } = setUp();
     typeInto(root, '12345');
     fixture.detectChanges();
     sendForm(root);
     service.verifies[0].reply.error({ status: 400, error: { faultMessage: 'wrong' } });
     expect(service.errors).toHaveLength(1);
-    expect(screen.code).toBe('12345');
+    expect(form.code).toBe('12345');
     expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
   });
 

@@ -1,19 +1,22 @@
 import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SignupService } from '../../../../services/signup.service';
-import { OtpScreen } from './otp-screen';
 
+/** Registration: the code is verified for the held session, and the guarantee page decides whether it stays. */
 @Component({
   selector: 'app-signup-get-otp',
   templateUrl: './signup-get-otp.page.html',
-  styleUrls: ['./signup-get-otp.page.scss'],
   standalone: false,
 })
-export class SignupGetOtpPage extends OtpScreen {
-  protected readonly service = inject(SignupService);
-  readonly backUrl = '/signup/phone';
-  protected readonly successUrl = '/signup/phone/otp/activation';
+export class SignupGetOtpPage {
+  private readonly nav = inject(NavController);
+  readonly service = inject(SignupService);
+  phoneNumber: string | null = null;
 
-  protected heldPhoneNumber(): string | null {
-    return this.service.getPhoneNumber;
+  ionViewWillEnter(): void {
+    this.phoneNumber = this.service.getPhoneNumber;
+    if (!this.phoneNumber) {
+      void this.nav.navigateRoot('/signup');
+    }
   }
 }

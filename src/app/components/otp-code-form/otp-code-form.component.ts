@@ -1,32 +1,45 @@
-import { DestroyRef, Directive, NgZone, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnInit, computed, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
-import { environment } from '../../../../../environments/environment';
-import { persianTexts } from '../../../../../language/persian-texts';
-import { SingleRequest } from '../../../../services/single-request';
+import { environment } from '../../../environments/environment';
+import { persianTexts } from '../../../language/persian-texts';
+import { OverlayAndAlert, SingleRequest } from '../../services/single-request';
 import { COUNTDOWN_START, countdownEnded, countdownLabel } from './countdown-label';
 
-// Kept in this file: a field set straight from an imported constant reads undefined in the unit-test build.
 /** Length of a one-time code. */
 export const OTP_CODE_LENGTH = 5;
 
-/** What a one-time code screen asks of its service: registration or sign-in. */
-export interface OtpScreenService {
+/** What the form asks of the registration or the sign-in: countdown, requests, overlay and alerts. */
+export interface OtpCodeSender extends OverlayAndAlert {
   getSecondsLeft(): Observable<number>;
   resendPhoneNumber(): Observable<unknown>;
   sendOTPCode(code: string): Observable<unknown>;
-  loadingStart(): void;
-  loadingEnd(): void;
-  error(err: unknown): Promise<void>;
 }
 
-/** The one-time code screen; the registration and the sign-in screens differ only in their service and targets. */
-@Directive()
-export abstract class OtpScreen implements OnInit {
+/**
+ * The whole one-time code screen inside its frame: the countdown with its send-again control, the
+ * code and the correct-number button. The host says whom it sends to, the number the code went to,
+ * and where a verified code and the way back lead.
+ */
+@Component({
+  selector: 'app-otp-code-form',
+  templateUrl: './otp-code-form.component.html',
+  styleUrls: ['./otp-code-form.component.scss'],
+  standalone: false,
+})
+export class OtpCodeFormComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+
+  readonly service = input.required<OtpCodeSender>();
+  /** The number the code went to, without its leading 0. */
+  readonly phoneNumber = input<string | null>(null);
+  /** Target of the back arrow and of the correct-number button. */
+  readonly back = input.required<string>();
+  /** Opened as a new root once the code is verified. */
+  readonly next = input.required<string>();
 
   readonly codeLength = OTP_CODE_LENGTH;
   readonly imageSrc = `${environment.signupImagesPath}get_otp_page.svg`;
@@ -42,40 +55,21 @@ export abstract class OtpScreen implements OnInit {
   inputGotFocus = false;
   minutesString = COUNTDOWN_START.minutesString;
   secondsString = COUNTDOWN_START.secondsString;
-  phoneNumber: string | null = null;
-  contentText: string | null = null;
   otpTimerSub: Subscription | null = null;
 
-  /** The registration or the sign-in: countdown, overlay, requests and alerts. */
-  protected abstract readonly service: OtpScreenService;
-  /** Target of the back arrow and of the correct-number button. */
-  abstract readonly backUrl: string;
-  /** Opened as a new root once the code is verified. */
-  protected abstract readonly successUrl: string;
-  /** The number the code went to, without its leading 0. */
-  protected abstract heldPhoneNumber(): string | null;
+  readonly contentText = computed(() => {
+    const phoneNumber = this.phoneNumber();
+    return phoneNumber ? persianTexts.signup_getOTPPage_contentText_text(`0${phoneNumber}`) : null;
+  });
 
-  private single?: SingleRequest;
-  // Made on first use: the service is a field of the subclass, set after this class's fields.
-  private get request(): SingleRequest {
-    return (this.single ??= new SingleRequest(this.service));
-  }
+  private readonly request = computed(() => new SingleRequest(this.service()));
 
   ngOnInit(): void {
     // A plain stream: the label shows 02:00 until the next value of a running countdown.
-    this.otpTimerSub = this.service
+    this.otpTimerSub = this.service()
       .getSecondsLeft()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((seconds) => this.updateTimerString(seconds));
-  }
-
-  ionViewWillEnter(): void {
-    this.phoneNumber = this.heldPhoneNumber();
-    if (!this.phoneNumber) {
-      void this.nav.navigateRoot('/signup');
-      return;
-    }
-    this.contentText = persianTexts.signup_getOTPPage_contentText_text(`0${this.phoneNumber}`);
   }
 
   get canSubmit(): boolean {
@@ -101,8 +95,9 @@ export abstract class OtpScreen implements OnInit {
     if (!this.countdownEnded) {
       return;
     }
-    this.request.send(
-      () => this.service.resendPhoneNumber(),
+    const service = this.service();
+    this.request().send(
+      () => service.resendPhoneNumber(),
       () => {
         // The service has restarted the countdown; its next value, 119, comes a second later.
         this.minutesString = COUNTDOWN_START.minutesString;
@@ -111,7 +106,7 @@ export abstract class OtpScreen implements OnInit {
   }
 
   phoneNumberCorrectionClicked(): void {
-    void this.nav.navigateBack(this.backUrl);
+    void this.nav.navigateBack(this.back());
   }
 
   /** Also reached by the keyboard's Go, so the rule is checked here too; one request at a time. */
@@ -120,9 +115,11 @@ export abstract class OtpScreen implements OnInit {
     if (!code || !this.canSubmit) {
       return;
     }
-    this.request.send(
-      () => this.service.sendOTPCode(code),
-      () => this.nav.navigateRoot(this.successUrl),
+    const service = this.service();
+    const next = this.next();
+    this.request().send(
+      () => service.sendOTPCode(code),
+      () => this.nav.navigateRoot(next),
     );
   }
 }
