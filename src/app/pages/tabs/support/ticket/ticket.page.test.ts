@@ -247,9 +247,9 @@ describe('TicketPage', () => {
       type('دو');
       page.sendMessage();
       user.sends[1].reply.next(REPLY);
-      expect(page.pendingSendMessages).toEqual(['یک']);
+      expect(bubbles().filter((b) => b.kind === 'pendingMessageBox').map((b) => b.text)).toEqual(['یک']);
       user.sends[0].reply.next(REPLY);
-      expect(page.pendingSendMessages).toEqual([]);
+      expect(has('.pendingMessageBox')).toBe(false);
       expect(user.errors).toEqual([]);
     });
 
@@ -308,7 +308,7 @@ describe('TicketPage', () => {
       user.sends[0].reply.next(REPLY);
       await scrollTo(-4400);
       expect(user.loads.at(-1)).toEqual(['7', 2]);
-      expect(page.infiniteScrollLoading).toBe(true);
+      expect(has('.older-loading')).toBe(true);
       vi.advanceTimersByTime(1000);
       expect(content.scrollToPoint).not.toHaveBeenCalled();
     });
