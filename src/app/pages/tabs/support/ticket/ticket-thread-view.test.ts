@@ -1,38 +1,6 @@
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { LoadState, Ticket, TicketMessage, TicketResponse } from '../../../../models/account.model';
-import { ItemId } from '../../../../models/content.model';
-import { OlderPageOutcome, ThreadSource, TicketThreadView } from './ticket-thread-view';
-
-/** The thread streams as `UserService` keeps them; each test settles the replies. */
-class FakeThreadSource implements ThreadSource {
-  readonly thread = new BehaviorSubject<LoadState<Ticket>>(null);
-  readonly canLoadMore = new BehaviorSubject<boolean>(true);
-  readonly loads: [ItemId, number][] = [];
-  readonly sends: { message: string; id: ItemId; reply: Subject<TicketResponse> }[] = [];
-  readonly errors: unknown[] = [];
-
-  loadTicket(id: ItemId, page: number): void {
-    this.loads.push([id, page]);
-    if (page === 1) {
-      this.thread.next(null);
-      this.canLoadMore.next(true);
-    }
-  }
-  getTicket(): Observable<LoadState<Ticket>> {
-    return this.thread;
-  }
-  getTicketCanLoadMore(): Observable<boolean> {
-    return this.canLoadMore;
-  }
-  sendMessage(message: string, id: ItemId): Observable<TicketResponse> {
-    const reply = new Subject<TicketResponse>();
-    this.sends.push({ message, id, reply });
-    return reply;
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
-  }
-}
+import { FakeThreadSource } from './thread-source.fakes';
+import { OlderPageOutcome, TicketThreadView } from './ticket-thread-view';
 
 function msg(id: number): TicketMessage {
   return { id, comment: `پیام ${id}`, sender: id % 2 ? 'user' : 'support', date: 'ساعت ۲:۰۵ بعدازظهر' };

@@ -4,50 +4,25 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import type { ScrollCustomEvent } from '@ionic/core/components';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../../language/persian-texts';
 import { IonicFakes, ionicFakes } from '../../../../../testing/ionic-fakes';
 import { sameText } from '../../../../../testing/texts';
 import { LoadState, Ticket, TicketMessage, TicketResponse } from '../../../../models/account.model';
 import { UserService } from '../../../../services/user.service';
+import { FakeThreadSource } from './thread-source.fakes';
 import { TicketPageModule } from './ticket.module';
 import { TicketPage } from './ticket.page';
 
-/** The thread streams as the service keeps them; replies are settled by each test. */
-class FakeUserService {
-  readonly thread = new BehaviorSubject<LoadState<Ticket>>(null);
-  readonly canLoadMore = new BehaviorSubject<boolean>(true);
-  readonly loads: [string, number][] = [];
-  readonly sends: { message: string; id: string; reply: Subject<TicketResponse> }[] = [];
+/** The thread's service, with the reopening and the overlay the page adds. */
+class FakeUserService extends FakeThreadSource {
   readonly reopens: { id: string; reply: Subject<unknown> }[] = [];
-  readonly errors: unknown[] = [];
   overlays = 0;
 
-  loadTicket(id: string, page: number): void {
-    this.loads.push([id, page]);
-    if (page === 1) {
-      this.thread.next(null);
-      this.canLoadMore.next(true);
-    }
-  }
-  getTicket(): Observable<LoadState<Ticket>> {
-    return this.thread;
-  }
-  getTicketCanLoadMore(): Observable<boolean> {
-    return this.canLoadMore;
-  }
-  sendMessage(message: string, id: string): Observable<TicketResponse> {
-    const reply = new Subject<TicketResponse>();
-    this.sends.push({ message, id, reply });
-    return reply;
-  }
   reopenTicket(id: string): Observable<unknown> {
     const reply = new Subject<unknown>();
     this.reopens.push({ id, reply });
     return reply;
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
   }
   loadingStart(): void {
     this.overlays++;
@@ -247,7 +222,11 @@ describe('TicketPage', () => {
       type('دو');
       page.sendMessage();
       user.sends[1].reply.next(REPLY);
-      expect(bubbles().filter((b) => b.kind === 'pendingMessageBox').map((b) => b.text)).toEqual(['یک']);
+      expect(
+        bubbles()
+          .filter((b) => b.kind === 'pendingMessageBox')
+          .map((b) => b.text),
+      ).toEqual(['یک']);
       user.sends[0].reply.next(REPLY);
       expect(has('.pendingMessageBox')).toBe(false);
       expect(user.errors).toEqual([]);

@@ -71,9 +71,7 @@ export class TicketPage implements OnInit {
 
   constructor() {
     addIcons({ alertCircleOutline });
-    this.view.olderPages
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((outcome) => this.olderPageEnded(outcome));
+    this.view.olderPages.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((outcome) => this.olderPageEnded(outcome));
     inject(SoftKeyboardService)
       .changes.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((change) => this.keyboardChanged(change));
