@@ -120,8 +120,10 @@ export class TicketPage implements OnInit {
   }
 
   loadMoreMessages(offset: number): void {
-    if (this.view.loadOlder()) {
+    if (this.view.canLoadOlder) {
+      // Saved first: a page may end before `loadOlder` returns.
       this.savedScrollPlace = offset;
+      this.view.loadOlder();
     }
   }
 
