@@ -317,6 +317,19 @@ describe('TicketPage', () => {
       expect(content.scrollToPoint).not.toHaveBeenCalled();
     });
 
+    it('keeps the view put when an older page fails before the ask has returned', async () => {
+      const load = user.loadTicket.bind(user);
+      vi.spyOn(user, 'loadTicket').mockImplementation((id, number) => {
+        load(id, number);
+        if (number > 1) {
+          user.thread.next('error');
+        }
+      });
+      await scrollTo(-4400);
+      expect(user.loads.at(-1)).toEqual(['7', 2]);
+      expect(page.savedScrollPlace).toBe(0);
+    });
+
     it('keeps the thread after a failed older page and asks that same page again on the next scroll', async () => {
       vi.useFakeTimers();
       await scrollTo(-4400);
