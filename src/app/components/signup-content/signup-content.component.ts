@@ -1,13 +1,11 @@
-import { Component, DestroyRef, EventEmitter, Input, NgZone, Output, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { fromEvent, timer } from 'rxjs';
+import { timer } from 'rxjs';
 import { persianTexts } from '../../../language/persian-texts';
+import { KeyboardChange, SoftKeyboardService } from '../../services/soft-keyboard.service';
 
-/** The native shell's soft-keyboard announcements, raised on the window. */
-export const KEYBOARD_DID_SHOW = 'keyboardDidShow';
-export const KEYBOARD_DID_HIDE = 'keyboardDidHide';
 /** Values of the `keyboard` output. */
 export const KEYBOARD_SHOWN = 1;
 export const KEYBOARD_HIDDEN = -1;
@@ -28,7 +26,6 @@ export const SECOND_SCROLL_DELAY_MS = 1000;
 })
 export class SignupContentComponent {
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() skip: string | null = null;
@@ -52,16 +49,9 @@ export class SignupContentComponent {
   keyboardIsOn = false;
 
   constructor() {
-    // The height that comes with the show event is not needed.
-    this.onWindow(KEYBOARD_DID_SHOW, () => {
-      this.keyboard.emit(KEYBOARD_SHOWN);
-      this.keyboardIsOn = true;
-      this.scrollToBottom(KEYBOARD_SCROLL_MS);
-    });
-    this.onWindow(KEYBOARD_DID_HIDE, () => {
-      this.keyboard.emit(KEYBOARD_HIDDEN);
-      this.keyboardIsOn = false;
-    });
+    inject(SoftKeyboardService)
+      .changes.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((change) => this.keyboardChanged(change));
   }
 
   skipClicked(): void {
@@ -76,11 +66,13 @@ export class SignupContentComponent {
     }
   }
 
-  private onWindow(name: string, handler: () => void): void {
-    fromEvent(window, name)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      // The native side raises these from outside the screen framework.
-      .subscribe(() => this.zone.run(handler));
+  // The keyboard's height is not needed here.
+  private keyboardChanged(change: KeyboardChange): void {
+    this.keyboard.emit(change.shown ? KEYBOARD_SHOWN : KEYBOARD_HIDDEN);
+    this.keyboardIsOn = change.shown;
+    if (change.shown) {
+      this.scrollToBottom(KEYBOARD_SCROLL_MS);
+    }
   }
 
   private scrollToBottom(duration: number): void {

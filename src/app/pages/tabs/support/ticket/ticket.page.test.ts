@@ -4,50 +4,25 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import type { ScrollCustomEvent } from '@ionic/core/components';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../../language/persian-texts';
 import { IonicFakes, ionicFakes } from '../../../../../testing/ionic-fakes';
 import { sameText } from '../../../../../testing/texts';
 import { LoadState, Ticket, TicketMessage, TicketResponse } from '../../../../models/account.model';
 import { UserService } from '../../../../services/user.service';
+import { FakeThreadSource } from './thread-source.fakes';
 import { TicketPageModule } from './ticket.module';
 import { TicketPage } from './ticket.page';
 
-/** The thread streams as the service keeps them; replies are settled by each test. */
-class FakeUserService {
-  readonly thread = new BehaviorSubject<LoadState<Ticket>>(null);
-  readonly canLoadMore = new BehaviorSubject<boolean>(true);
-  readonly loads: [string, number][] = [];
-  readonly sends: { message: string; id: string; reply: Subject<TicketResponse> }[] = [];
+/** The thread's service, with the reopening and the overlay the page adds. */
+class FakeUserService extends FakeThreadSource {
   readonly reopens: { id: string; reply: Subject<unknown> }[] = [];
-  readonly errors: unknown[] = [];
   overlays = 0;
 
-  loadTicket(id: string, page: number): void {
-    this.loads.push([id, page]);
-    if (page === 1) {
-      this.thread.next(null);
-      this.canLoadMore.next(true);
-    }
-  }
-  getTicket(): Observable<LoadState<Ticket>> {
-    return this.thread;
-  }
-  getTicketCanLoadMore(): Observable<boolean> {
-    return this.canLoadMore;
-  }
-  sendMessage(message: string, id: string): Observable<TicketResponse> {
-    const reply = new Subject<TicketResponse>();
-    this.sends.push({ message, id, reply });
-    return reply;
-  }
   reopenTicket(id: string): Observable<unknown> {
     const reply = new Subject<unknown>();
     this.reopens.push({ id, reply });
     return reply;
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
   }
   loadingStart(): void {
     this.overlays++;
@@ -247,9 +222,13 @@ describe('TicketPage', () => {
       type('دو');
       page.sendMessage();
       user.sends[1].reply.next(REPLY);
-      expect(page.pendingSendMessages).toEqual(['یک']);
+      expect(
+        bubbles()
+          .filter((b) => b.kind === 'pendingMessageBox')
+          .map((b) => b.text),
+      ).toEqual(['یک']);
       user.sends[0].reply.next(REPLY);
-      expect(page.pendingSendMessages).toEqual([]);
+      expect(has('.pendingMessageBox')).toBe(false);
       expect(user.errors).toEqual([]);
     });
 
@@ -308,7 +287,7 @@ describe('TicketPage', () => {
       user.sends[0].reply.next(REPLY);
       await scrollTo(-4400);
       expect(user.loads.at(-1)).toEqual(['7', 2]);
-      expect(page.infiniteScrollLoading).toBe(true);
+      expect(has('.older-loading')).toBe(true);
       vi.advanceTimersByTime(1000);
       expect(content.scrollToPoint).not.toHaveBeenCalled();
     });
@@ -336,6 +315,19 @@ describe('TicketPage', () => {
       vi.advanceTimersByTime(1000);
       expect(user.loads.at(-1)).toEqual(['7', 2]);
       expect(content.scrollToPoint).not.toHaveBeenCalled();
+    });
+
+    it('keeps the view put when an older page fails before the ask has returned', async () => {
+      const load = user.loadTicket.bind(user);
+      vi.spyOn(user, 'loadTicket').mockImplementation((id, number) => {
+        load(id, number);
+        if (number > 1) {
+          user.thread.next('error');
+        }
+      });
+      await scrollTo(-4400);
+      expect(user.loads.at(-1)).toEqual(['7', 2]);
+      expect(page.savedScrollPlace).toBe(0);
     });
 
     it('keeps the thread after a failed older page and asks that same page again on the next scroll', async () => {

@@ -10,32 +10,24 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { fromEvent } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
-import { KEYBOARD_DID_HIDE, KEYBOARD_DID_SHOW } from '../../../../components/signup-content/signup-content.component';
 import { persianTexts } from '../../../../../language/persian-texts';
-import { LoadState, Ticket, TicketMessage } from '../../../../models/account.model';
+import { TicketMessage } from '../../../../models/account.model';
 import { USER_SENDER } from '../../../../services/account-mapping';
 import { SingleRequest } from '../../../../services/single-request';
+import { KeyboardChange, SoftKeyboardService } from '../../../../services/soft-keyboard.service';
 import { UserService } from '../../../../services/user.service';
+import { nearThreadTop, offsetAfterOlderPage } from './thread-scroll';
+import { OlderPageOutcome, TicketThreadView } from './ticket-thread-view';
 
-/** Distance from the top of the thread within which the next older page is asked. */
-export const INFINITE_SCROLL_TOP_THRESHOLD_PX = 200;
-/** How far the view moves up after an older page has come in. */
-export const SCROLL_AFTER_EXTRA_MESSAGES_LOAD = INFINITE_SCROLL_TOP_THRESHOLD_PX + 100;
-/** Wait before that move, so the older messages have been drawn. */
+/** Wait before the move after an older page, so the older messages have been drawn. */
 export const SCROLL_AFTER_LOAD_DELAY_MS = 200;
-
-type KeyboardEvent = Event & { keyboardHeight?: number };
 
 /** Own messages stand on the right; the marker never depends on which pages are loaded. */
 export function isOwnMessage(message: TicketMessage): boolean {
   return message.sender === USER_SENDER;
 }
 
-/** Anything but white space (Unicode spaces, tabs and line breaks included). */
-function hasText(text: string): boolean {
-  return /\S/u.test(text);
-}
-
+/** One ticket as a chat: binds the thread's view model, scrolls, and asks before reopening. */
 @Component({
   selector: 'app-ticket',
   templateUrl: './ticket.page.html',
@@ -54,21 +46,12 @@ export class TicketPage implements OnInit {
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild(IonContent, { read: ElementRef, static: true }) private contentHost?: ElementRef<HTMLElement>;
 
-  ticketId: string | null = null;
-  pageNumber = 1;
-  ticket: Ticket | null = null;
-  open = false;
-  loadingTicket = true;
+  readonly view = new TicketThreadView(this.userService, this.routeTicketId());
   newMessage = ' ';
-  pendingSendMessages: string[] = [];
-  failedSendMessages: string[] = [];
   keyboardHeight = 0;
-  canInfiniteScrollLoad = true;
-  infiniteScrollLoading = false;
+  /** The offset at which the last older page was asked; 0 means none. */
   savedScrollPlace = 0;
 
-  readonly INFINITE_SCROLL_TOP_THRESHOLD_PX = INFINITE_SCROLL_TOP_THRESHOLD_PX;
-  readonly SCROLL_AFTER_EXTRA_MESSAGES_LOAD = SCROLL_AFTER_EXTRA_MESSAGES_LOAD;
   readonly isOwnMessage = isOwnMessage;
   readonly sendIcon = environment.tabsIcons + 'send.svg';
 
@@ -88,23 +71,14 @@ export class TicketPage implements OnInit {
 
   constructor() {
     addIcons({ alertCircleOutline });
-    // Read now as well, so a thread held from another ticket is never taken for this one.
-    this.ticketId = this.route.snapshot.paramMap.get('ticketId');
-    this.userService
-      .getTicket()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => this.threadValue(value));
-    this.userService
-      .getTicketCanLoadMore()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((canLoadMore) => this.canLoadMoreValue(canLoadMore));
-    fromEvent<KeyboardEvent>(window, KEYBOARD_DID_SHOW)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => this.zone.run(() => (this.keyboardHeight = event.keyboardHeight || 1)));
-    fromEvent(window, KEYBOARD_DID_HIDE)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.zone.run(() => (this.keyboardHeight = 0)));
-    this.destroyRef.onDestroy(() => this.scrollTimers.forEach((timer) => clearTimeout(timer)));
+    this.view.olderPages.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((outcome) => this.olderPageEnded(outcome));
+    inject(SoftKeyboardService)
+      .changes.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((change) => this.keyboardChanged(change));
+    this.destroyRef.onDestroy(() => {
+      this.view.close();
+      this.scrollTimers.forEach((timer) => clearTimeout(timer));
+    });
   }
 
   ngOnInit(): void {
@@ -121,14 +95,8 @@ export class TicketPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.ticketId = this.route.snapshot.paramMap.get('ticketId');
-    this.pageNumber = 1;
-    // An older page still under way is dropped with the new first page.
-    this.infiniteScrollLoading = false;
     this.savedScrollPlace = 0;
-    if (this.ticketId !== null) {
-      this.userService.loadTicket(this.ticketId, 1);
-    }
+    this.view.loadFirst(this.routeTicketId());
   }
 
   /** The composer pins itself over the keyboard where the widget kit draws its iOS look. */
@@ -143,61 +111,47 @@ export class TicketPage implements OnInit {
   async contentScrolled(event: ScrollCustomEvent): Promise<void> {
     const offset = event.detail.scrollTop;
     const scroller = await this.content?.getScrollElement();
-    if (!scroller || !this.ticket || this.loadingTicket) {
+    if (!scroller || !this.view.canLoadOlder) {
       return;
     }
-    const nearTop = scroller.scrollHeight + offset <= scroller.clientHeight + INFINITE_SCROLL_TOP_THRESHOLD_PX;
-    if (this.canInfiniteScrollLoad && !this.infiniteScrollLoading && nearTop) {
-      this.zone.run(() => {
-        this.savedScrollPlace = offset;
-        this.loadMoreMessages();
-      });
+    if (nearThreadTop({ offset, contentHeight: scroller.scrollHeight, visibleHeight: scroller.clientHeight })) {
+      this.zone.run(() => this.loadMoreMessages(offset));
     }
   }
 
-  loadMoreMessages(): void {
-    if (this.ticketId === null) {
-      return;
+  loadMoreMessages(offset: number): void {
+    if (this.view.canLoadOlder) {
+      // Saved first: a page may end before `loadOlder` returns.
+      this.savedScrollPlace = offset;
+      this.view.loadOlder();
     }
-    this.infiniteScrollLoading = true;
-    this.pageNumber += 1;
-    this.userService.loadTicket(this.ticketId, this.pageNumber);
   }
 
   /** After an older page: take the view a little further up, into the older messages. */
   scrollToPoint(): void {
-    if (this.savedScrollPlace === 0) {
+    if (offsetAfterOlderPage(this.savedScrollPlace) === null) {
       return;
     }
     const timer = setTimeout(() => {
       this.scrollTimers.delete(timer);
-      void this.content?.scrollToPoint(0, this.savedScrollPlace - SCROLL_AFTER_EXTRA_MESSAGES_LOAD, 0);
+      const target = offsetAfterOlderPage(this.savedScrollPlace);
+      if (target !== null) {
+        void this.content?.scrollToPoint(0, target, 0);
+      }
       this.savedScrollPlace = 0;
     }, SCROLL_AFTER_LOAD_DELAY_MS);
     this.scrollTimers.add(timer);
   }
 
   sendMessage(): void {
-    const message = this.newMessage;
-    const ticket = this.ticket;
-    if (!ticket || !hasText(message)) {
+    const outcome = this.view.send(this.newMessage);
+    if (outcome === 'kept') {
       return;
     }
     this.newMessage = '';
-    if (this.pendingSendMessages.includes(message)) {
+    if (outcome === 'duplicate') {
       void this.duplicateMessageSentError();
-      return;
     }
-    this.pendingSendMessages.push(message);
-    // Not tied to the screen: a reply still updates the held thread, a failure still alerts.
-    this.userService.sendMessage(message, ticket.id).subscribe({
-      next: () => this.dropPending(message),
-      error: (err: unknown) => {
-        this.dropPending(message);
-        this.failedSendMessages.push(message);
-        void this.userService.error(err);
-      },
-    });
   }
 
   async duplicateMessageSentError(): Promise<void> {
@@ -222,67 +176,31 @@ export class TicketPage implements OnInit {
   }
 
   private reopen(): void {
-    const ticket = this.ticket;
+    const ticket = this.view.ticket;
     if (!ticket) {
       return;
     }
     this.reopenRequest.send(
       () => this.userService.reopenTicket(ticket.id),
-      () => {
-        if (this.ticket?.id === ticket.id) {
-          this.ticket = { ...this.ticket, status: 'open' };
-          this.open = true;
-        }
-      },
+      () => this.view.reopened(ticket.id),
     );
   }
 
-  private threadValue(value: LoadState<Ticket>): void {
-    if (value === null) {
-      this.loadingTicket = true;
-      return;
-    }
-    if (value === 'error') {
-      if (this.pageNumber === 1) {
-        this.ticket = null;
-        this.open = false;
-      } else if (this.infiniteScrollLoading) {
-        this.olderPageFailed();
-      }
-      this.loadingTicket = false;
-      return;
-    }
-    if (value.id !== this.ticketId) {
-      return;
-    }
-    this.ticket = value;
-    this.open = value.status === 'open';
-    this.loadingTicket = false;
-  }
-
-  /**
-   * The service answers every page it loads on this stream, after the page's thread, and never
-   * for a send; so this, not any new thread, tells that the older page asked has come in.
-   */
-  private canLoadMoreValue(canLoadMore: boolean): void {
-    this.canInfiniteScrollLoad = canLoadMore;
-    if (this.infiniteScrollLoading) {
-      this.infiniteScrollLoading = false;
+  private olderPageEnded(outcome: OlderPageOutcome): void {
+    if (outcome === 'in') {
       this.scrollToPoint();
+    } else {
+      // The view stays where it is after a failed page.
+      this.savedScrollPlace = 0;
     }
   }
 
-  /** The thread shown stays; the same page is asked again on the next scroll, and the view stays put. */
-  private olderPageFailed(): void {
-    this.pageNumber -= 1;
-    this.infiniteScrollLoading = false;
-    this.savedScrollPlace = 0;
+  private keyboardChanged(change: KeyboardChange): void {
+    // A shown keyboard whose height is not given still counts as shown.
+    this.keyboardHeight = change.shown ? change.height || 1 : 0;
   }
 
-  private dropPending(message: string): void {
-    const index = this.pendingSendMessages.indexOf(message);
-    if (index !== -1) {
-      this.pendingSendMessages.splice(index, 1);
-    }
+  private routeTicketId(): string | null {
+    return this.route.snapshot.paramMap.get('ticketId');
   }
 }
