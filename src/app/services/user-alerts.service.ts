@@ -2,12 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { persianTexts } from '../../language/persian-texts';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ErrorAlert } from './error-alert';
 import { chooseErrorMessage } from './error-message';
 import { LoadingOverlay } from './loading-overlay';
-import { SessionStateService } from './session-state.service';
-import { StorageService } from './storage.service';
+import { SignOutService } from './sign-out.service';
 
 /**
  * The error alert and overlay of the signed-in screens, apart from `UserService` so the box and
@@ -15,9 +13,7 @@ import { StorageService } from './storage.service';
  */
 @Injectable({ providedIn: 'root' })
 export class UserAlertsService {
-  private readonly session = inject(SessionStateService);
-  private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavController);
+  private readonly signOut = inject(SignOutService);
   private readonly alert = new ErrorAlert(inject(AlertController));
   private readonly overlay = new LoadingOverlay(inject(LoadingController), persianTexts.sending_text);
   // Set while a token-expired alert is up: refusals that arrive together sign out and alert once.
@@ -34,7 +30,7 @@ export class UserAlertsService {
       return;
     }
     this.expiredAlertUp = true;
-    this.signOutToLogin();
+    void this.signOut.toLogin({ afterDeletion: false });
     const shown = await this.alert.show(message);
     if (shown) {
       shown.onDidDismiss().finally(() => (this.expiredAlertUp = false));
@@ -49,11 +45,5 @@ export class UserAlertsService {
 
   loadingEnd(): void {
     this.overlay.end();
-  }
-
-  private signOutToLogin(): void {
-    this.session.signOut();
-    this.storage.deleteToken().catch((err: unknown) => console.error('The stored session could not be deleted', err));
-    this.nav.navigateRoot('/login');
   }
 }

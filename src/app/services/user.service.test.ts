@@ -195,6 +195,31 @@ describe('UserService', () => {
     });
   });
 
+  describe('the two ways out of a session end alike', () => {
+    it.each([
+      ['logout', (u: UserService) => u.logout()],
+      ['a refused session', (u: UserService) => u.error({ status: 403 })],
+    ])(
+      '%s: token gone in memory and on the device, phone kept, login opened, also when the store refuses',
+      async (_, leave) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        user.setToken(STORED, '9121234567');
+        bed.http.expectOne(QUEUE_URL).flush({ results: QUEUES });
+        await flush(30);
+        bed.storage.failRemove = true;
+        await leave(user);
+        await flush(30);
+        expect(user.getToken()).toBeNull();
+        expect(bed.nav.roots).toEqual(['/login']);
+        expect(bed.loadings.showing).toHaveLength(0);
+        bed.storage.failRemove = false;
+        expect(await user.autoLogin()).toBe(false);
+        expect(await storage.loadPhone()).toBe('9121234567');
+        error.mockRestore();
+      },
+    );
+  });
+
   describe('autoLogin', () => {
     // Reading the stored token decrypts it, which Web Crypto answers a little later.
     function probeOf(): Promise<ReturnType<ServiceBed['http']['expectOne']>> {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subject, defer, firstValueFrom, map, tap } from 'rxjs';
 import { Device, LoadState, Queue, Ticket, TicketFace, TicketResponse } from '../models/account.model';
 import { ItemDetail, ItemId, ItemSummary, SubListRef } from '../models/content.model';
@@ -18,6 +17,7 @@ import { OtpCountdown } from './otp-countdown';
 import { requireToken } from './reply-shape';
 import { NO_REPLY_FAILURE } from './request-failure';
 import { SessionStateService } from './session-state.service';
+import { SignOutService } from './sign-out.service';
 import { StorageService } from './storage.service';
 import { UserAlertsService } from './user-alerts.service';
 
@@ -33,7 +33,7 @@ export class UserService {
   private readonly alerts = inject(UserAlertsService);
   private readonly content = inject(ContentLoaderService);
   private readonly account = inject(AccountDataService);
-  private readonly nav = inject(NavController);
+  private readonly signOut = inject(SignOutService);
   private readonly countdown = new OtpCountdown();
 
   readonly HOME_LIST_OF_LISTS_ID = HOME_LIST_OF_LISTS_ID;
@@ -125,14 +125,11 @@ export class UserService {
   /** Forgets the session in memory and on the device, then opens `login`, also when the deletion fails. */
   async logout(): Promise<void> {
     this.alerts.loadingStart();
-    this.session.signOut();
     try {
-      await this.storage.deleteToken();
-    } catch (err: unknown) {
-      logStoreFailure(err);
+      await this.signOut.toLogin({ afterDeletion: true });
+    } finally {
+      this.alerts.loadingEnd();
     }
-    this.nav.navigateRoot('/login');
-    this.alerts.loadingEnd();
   }
 
   /** Restores the stored session and proves it with the queue request: true, false, or the failure. */
