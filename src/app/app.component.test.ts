@@ -402,15 +402,17 @@ describe('AppComponent', () => {
 
       user.answer(false);
       await vi.advanceTimersByTimeAsync(1500 + JOIN_SLACK);
-      deepLinkCallbacks?.onMatch(link('AB/../tabs?x#y'));
+      deepLinkCallbacks?.onMatch(link('AB12'));
       deepLinkCallbacks?.onMatch(link(undefined));
-      // Codes that name the pages below the code page would open them: taken as no code at all.
+      // Anything but four letters or digits is no code: neither remembered nor opened.
+      deepLinkCallbacks?.onMatch(link('AB/../tabs?x#y'));
+      deepLinkCallbacks?.onMatch(link('AB123'));
       deepLinkCallbacks?.onMatch(link('phone'));
       deepLinkCallbacks?.onMatch(link('qr-scanner'));
       deepLinkCallbacks?.onNoMatch({ url: 'https://lumora.ir/x', linkPath: '/x' });
 
-      expect(saveQrCode).toHaveBeenLastCalledWith('AB/../tabs?x#y');
-      expect(navigations).toEqual([`forward ${JSON.stringify(['/signup', 'AB/../tabs?x#y'])}`]);
+      expect(saveQrCode.mock.calls).toEqual([['abcd'], ['AB12']]);
+      expect(navigations).toEqual([`forward ${JSON.stringify(['/signup', 'AB12'])}`]);
       expect(console.error).toHaveBeenCalledWith(expect.any(String), '/x');
       expect(DEEP_LINK_PATHS).toEqual(['/signup/:code', '']);
     });

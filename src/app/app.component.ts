@@ -16,7 +16,7 @@ import { SignupService } from './services/signup.service';
 import { StorageService } from './services/storage.service';
 import { UserService } from './services/user.service';
 import { isNestedTabPage } from './start-up/back-button-rule';
-import { namesRegistrationPage } from './start-up/deep-link-code';
+import { deepLinkBoxCode } from './start-up/deep-link-code';
 import { whenGuardsSettled } from './start-up/guards-settled';
 
 /** The component's own word for where it runs. */
@@ -276,8 +276,8 @@ export class AppComponent implements AfterViewInit {
   }
 
   private openDeepLink(match: DeepLinkMatch): void {
-    const code = match.args['code'];
-    if (code === undefined || namesRegistrationPage(code)) {
+    const code = deepLinkBoxCode(match);
+    if (code === null) {
       return;
     }
     this.signup.saveQrCode(code);
