@@ -4,6 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { persianTexts } from '../src/language/persian-texts';
 import { E2E_BASE_URL, chromiumPath } from './support/environment';
 import { expect, test } from './support/fixtures';
+import { PolicyViolations } from './support/policy-violations';
 import { saveScreen } from './support/screens';
 import { seedReturningUser } from './support/session';
 import { expectSameText, withoutJoiners } from './support/texts';
@@ -56,7 +57,9 @@ async function withCamera(
       baseURL: E2E_BASE_URL,
       serviceWorkers: 'block',
     });
+    const violations = await PolicyViolations.watch(context);
     await scenario(await context.newPage());
+    violations.expectNone();
   } finally {
     await browser.close();
   }

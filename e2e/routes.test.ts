@@ -261,14 +261,25 @@ test.describe('deep links in the native app', () => {
     await expect(page.locator('app-signup-get-code input')).toHaveValue('ABCD');
   });
 
-  test('a code link after the splash opens the code page with the code as one segment', async ({ page, phone }) => {
+  test('a code link after the splash opens the code page with its code; a link of no code opens nothing', async ({
+    page,
+    phone,
+  }) => {
     await seedReturningUser(page, phone);
     await start(page, { build: '10' });
     await expectSplashFor(page);
+    // A code that is not four letters or digits, and a link of another host, are no code at all.
     await openLink(page, 'lumora://signup/AB%2F..%2Ftabs');
-    await expect(page).toHaveURL(/\/signup\/AB%2F..%2Ftabs$/);
+    await openLink(page, 'https://stranger.example/signup/ZZ99');
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/signup$/);
+    await expect(page.locator('app-signup-get-code')).toHaveCount(1);
+
+    await openLink(page, 'lumora://signup/ab12');
+    await expect(page).toHaveURL(/\/signup\/ab12$/);
     // Opened forward, above the registration start.
     await expect(page.locator('app-signup-get-code')).toHaveCount(2);
+    await expect(page.locator('app-signup-get-code input').last()).toHaveValue('AB12');
   });
 
   test('with an update required the guarded code page does not open', async ({ page, phone }) => {

@@ -1,8 +1,13 @@
 import { test as base } from '@playwright/test';
 import { BackendControl, uniquePhone } from './backend';
+import { PolicyViolations } from './policy-violations';
 
-/** Each test gets the back end's control API and a phone number of its own. */
-export const test = base.extend<{ backend: BackendControl; phone: string }>({
+/**
+ * Each test gets the back end's control API and a phone number of its own; every page of its browser
+ * context is watched for refusals of the content security policy, and any the test did not take
+ * fails it.
+ */
+export const test = base.extend<{ backend: BackendControl; phone: string; policyViolations: PolicyViolations }>({
   backend: async ({ request }, use) => {
     await use(new BackendControl(request));
   },
@@ -11,6 +16,14 @@ export const test = base.extend<{ backend: BackendControl; phone: string }>({
   phone: async ({}, use) => {
     await use(uniquePhone());
   },
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations = await PolicyViolations.watch(context);
+      await use(violations);
+      violations.expectNone();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';

@@ -20,6 +20,7 @@ import { OtherSourcesService } from './services/other-sources.service';
 import { SignupService } from './services/signup.service';
 import { StorageService } from './services/storage.service';
 import { UserService } from './services/user.service';
+import { UpdateRecovery } from './start-up/update-recovery';
 
 /** The sign-in session as far as the root component and AuthGuard see it. */
 class FakeUser {
@@ -104,6 +105,7 @@ describe('AppComponent', () => {
   let alertMayUpdate: ReturnType<typeof vi.fn>;
   let saveQrCode: ReturnType<typeof vi.fn>;
   let swUpdate: { checkForUpdate: ReturnType<typeof vi.fn>; activateUpdate: ReturnType<typeof vi.fn> };
+  let updateRecovery: { watch: ReturnType<typeof vi.fn>; updateActivated: ReturnType<typeof vi.fn> };
   let otherSources: Record<string, ReturnType<typeof vi.fn> | (() => Observable<CastStatus | null>)>;
   let exitApp: ReturnType<typeof vi.fn>;
 
@@ -129,7 +131,11 @@ describe('AppComponent', () => {
       order.push('exitApp');
       return Promise.resolve();
     });
-    swUpdate = { checkForUpdate: vi.fn(() => Promise.resolve(false)), activateUpdate: vi.fn(() => Promise.resolve()) };
+    swUpdate = {
+      checkForUpdate: vi.fn(() => Promise.resolve(false)),
+      activateUpdate: vi.fn(() => Promise.resolve(true)),
+    };
+    updateRecovery = { watch: vi.fn(), updateActivated: vi.fn() };
     otherSources = {
       initiateCastBroadcasterListener: vi.fn(),
       analyticsEnable: vi.fn(() => Promise.resolve()),
@@ -206,6 +212,7 @@ describe('AppComponent', () => {
           },
         },
         { provide: SwUpdate, useValue: swUpdate },
+        { provide: UpdateRecovery, useValue: updateRecovery },
         { provide: ErrorHandler, useValue: { handleError } },
       ],
     });
@@ -402,15 +409,17 @@ describe('AppComponent', () => {
 
       user.answer(false);
       await vi.advanceTimersByTimeAsync(1500 + JOIN_SLACK);
-      deepLinkCallbacks?.onMatch(link('AB/../tabs?x#y'));
+      deepLinkCallbacks?.onMatch(link('AB12'));
       deepLinkCallbacks?.onMatch(link(undefined));
-      // Codes that name the pages below the code page would open them: taken as no code at all.
+      // Anything but four letters or digits is no code: neither remembered nor opened.
+      deepLinkCallbacks?.onMatch(link('AB/../tabs?x#y'));
+      deepLinkCallbacks?.onMatch(link('AB123'));
       deepLinkCallbacks?.onMatch(link('phone'));
       deepLinkCallbacks?.onMatch(link('qr-scanner'));
       deepLinkCallbacks?.onNoMatch({ url: 'https://lumora.ir/x', linkPath: '/x' });
 
-      expect(saveQrCode).toHaveBeenLastCalledWith('AB/../tabs?x#y');
-      expect(navigations).toEqual([`forward ${JSON.stringify(['/signup', 'AB/../tabs?x#y'])}`]);
+      expect(saveQrCode.mock.calls).toEqual([['abcd'], ['AB12']]);
+      expect(navigations).toEqual([`forward ${JSON.stringify(['/signup', 'AB12'])}`]);
       expect(console.error).toHaveBeenCalledWith(expect.any(String), '/x');
       expect(DEEP_LINK_PATHS).toEqual(['/signup/:code', '']);
     });
@@ -433,6 +442,9 @@ describe('AppComponent', () => {
       start({ platforms: ['ios', 'mobileweb'] });
       await vi.advanceTimersByTimeAsync(0);
       expect(swUpdate.activateUpdate).toHaveBeenCalledTimes(activations);
+      // The recovery from a broken page watches from the start and hears of each activation.
+      expect(updateRecovery.watch).toHaveBeenCalledTimes(1);
+      expect(updateRecovery.updateActivated).toHaveBeenCalledTimes(activations);
       expect(otherSources['analyticsInitialize']).toHaveBeenCalled();
     });
 

@@ -16,8 +16,9 @@ import { SignupService } from './services/signup.service';
 import { StorageService } from './services/storage.service';
 import { UserService } from './services/user.service';
 import { isNestedTabPage } from './start-up/back-button-rule';
-import { namesRegistrationPage } from './start-up/deep-link-code';
+import { deepLinkBoxCode } from './start-up/deep-link-code';
 import { whenGuardsSettled } from './start-up/guards-settled';
+import { UpdateRecovery } from './start-up/update-recovery';
 
 /** The component's own word for where it runs. */
 export type DetectedPlatform = 'hybrid' | 'android' | 'ios' | 'other';
@@ -48,6 +49,7 @@ export class AppComponent implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly nativeApp = inject(NativeAppService);
   private readonly swUpdate = inject(SwUpdate);
+  private readonly updateRecovery = inject(UpdateRecovery);
   private readonly errorHandler = inject(ErrorHandler);
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
@@ -95,6 +97,7 @@ export class AppComponent implements AfterViewInit {
   async initializeApp(): Promise<void> {
     this.splashScreenTime = environment.splashScreenTime - environment.minimumSplashScreenTime;
     this.version = environment.version;
+    this.updateRecovery.watch();
 
     await this.platform.ready();
     await this.loadCalendar();
@@ -204,11 +207,11 @@ export class AppComponent implements AfterViewInit {
       });
   }
 
-  /** iOS browser: activates a waiting offline-worker update; the page is not reloaded. */
+  /** iOS browser: activates a waiting offline-worker update; the page is not reloaded (see `UpdateRecovery`). */
   async pwaUpdate(): Promise<void> {
     try {
-      if (await this.swUpdate.checkForUpdate()) {
-        await this.swUpdate.activateUpdate();
+      if ((await this.swUpdate.checkForUpdate()) && (await this.swUpdate.activateUpdate())) {
+        this.updateRecovery.updateActivated();
       }
     } catch (err: unknown) {
       console.warn('The offline worker could not be updated', err);
@@ -276,8 +279,8 @@ export class AppComponent implements AfterViewInit {
   }
 
   private openDeepLink(match: DeepLinkMatch): void {
-    const code = match.args['code'];
-    if (code === undefined || namesRegistrationPage(code)) {
+    const code = deepLinkBoxCode(match);
+    if (code === null) {
       return;
     }
     this.signup.saveQrCode(code);

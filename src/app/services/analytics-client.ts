@@ -1,33 +1,48 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { AnalyticsWebConfig } from '../../environments/build-settings';
+import { buildSettings } from '../../environments/environment';
 
 export type AnalyticsParams = Record<string, string | number>;
 
 /**
  * The analytics client, loaded on first use so it stays out of the start-up bundle. In the native
- * app the plug-in's native side answers; in a browser its web form needs `initialize` first.
+ * app the plug-in's native side answers; in a browser its web form needs `initialize` first, and
+ * without the build's web configuration analytics is off: nothing is downloaded, sent or logged.
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsClient {
   private plugin: Promise<{ plugin: FirebaseAnalyticsPlugin }> | null = null;
 
-  async initialize(config: AnalyticsWebConfig): Promise<void> {
-    if (config.apiKey === '') {
-      throw new Error('Analytics has no web configuration in this build');
+  /** Sets the browser's client up with the build's web configuration. */
+  async initialize(): Promise<void> {
+    if (this.isOff()) {
+      return;
     }
-    const { getApps, initializeApp } = await import('firebase/app');
+    const { getApps, initializeApp } = await this.importApp();
     if (getApps().length === 0) {
-      initializeApp(config);
+      initializeApp(this.webConfig());
     }
   }
 
   async enable(): Promise<void> {
+    if (this.isOff()) {
+      return;
+    }
     await (await this.load()).plugin.setEnabled({ enabled: true });
   }
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    if (this.isOff()) {
+      return;
+    }
     await (await this.load()).plugin.logEvent({ name, params });
+  }
+
+  /** Only a browser needs the web configuration; the native app has its own. */
+  private isOff(): boolean {
+    return !this.runsNative() && this.webConfig().apiKey === '';
   }
 
   /**
@@ -42,7 +57,21 @@ export class AnalyticsClient {
     return this.plugin;
   }
 
-  /** The plug-in's module; tests hand in the native form. */
+  // The seams below are what tests stand in for.
+
+  protected runsNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  protected webConfig(): AnalyticsWebConfig {
+    return buildSettings.analyticsWebConfig;
+  }
+
+  protected importApp(): Promise<Pick<typeof import('firebase/app'), 'getApps' | 'initializeApp'>> {
+    return import('firebase/app');
+  }
+
+  /** The plug-in's module. */
   protected importPlugin(): Promise<{ FirebaseAnalytics: FirebaseAnalyticsPlugin }> {
     return import('@capacitor-firebase/analytics');
   }

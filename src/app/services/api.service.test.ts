@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { APIService, checkUrlMustNotRefresh, isErrorUnauthorized, ticketStatusFromNumber } from './api.service';
+import { APIService, isErrorUnauthorized, ticketStatusFromNumber } from './api.service';
 
 const ACCOUNTING = 'http://localhost:8101/accounting/api/v1/web';
 const CONTENT = 'http://localhost:8101/cms/api/v1/web';
@@ -197,16 +197,6 @@ describe('request tests', () => {
   ])('isErrorUnauthorized(%s) is %s', (status, expected) => {
     expect(isErrorUnauthorized({ status })).toBe(expected);
     expect(isErrorUnauthorized(new HttpErrorResponse({ status: status ?? 0 }))).toBe(expected);
-  });
-
-  it.each([
-    [`${ACCOUNTING}/auth/code/validate/`, true],
-    [`${ACCOUNTING}/login/refresh/`, true],
-    [`${ACCOUNTING}/user/session/`, false],
-    [`${TICKETING}/ticket/1/`, false],
-    [`${CONTENT}/item/1/`, false],
-  ])('checkUrlMustNotRefresh(%s) is %s', (url, expected) => {
-    expect(checkUrlMustNotRefresh(url)).toBe(expected);
   });
 
   it.each([

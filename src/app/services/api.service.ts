@@ -175,11 +175,6 @@ export function isErrorUnauthorized(error: { status?: number } | null | undefine
   return error?.status === 401 || error?.status === 403;
 }
 
-/** Sign-in and registration addresses: never refreshed, never signalled. */
-export function checkUrlMustNotRefresh(url: string): boolean {
-  return url.includes('/login/') || url.includes('/auth/');
-}
-
 /** The number 1 is "open"; any other value is "close". */
 export function ticketStatusFromNumber(status: unknown): 'open' | 'close' {
   return status === 1 ? 'open' : 'close';

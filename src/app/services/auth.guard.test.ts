@@ -77,11 +77,14 @@ describe('AuthGuard', () => {
   describe('with a session held in memory', () => {
     beforeEach(() => (token = 'held-access'));
 
-    it.each(['signup', 'tabs', 'movie-detail/12'])('opens %s at once and proves nothing', (path) => {
-      expect(guard.canActivate(routeFor(path))).toBe(true);
-      expect(autoLogin).not.toHaveBeenCalled();
-      expect(navigations).toEqual([]);
-    });
+    it.each(['signup', 'signup/phone', 'tabs', 'movie-detail/12', 'movie-detail/login', 'tabs/login'])(
+      'opens %s at once and proves nothing',
+      (path) => {
+        expect(guard.canActivate(routeFor(path))).toBe(true);
+        expect(autoLogin).not.toHaveBeenCalled();
+        expect(navigations).toEqual([]);
+      },
+    );
 
     it('sends the sign-in page to tabs and proves the stored session again', async () => {
       answer = 'restored';
@@ -102,6 +105,8 @@ describe('AuthGuard', () => {
       ['signup', 'none', null, []],
       ['login', 'none', null, []],
       ['signup', 'fails', null, []],
+      ['signup/phone', 'restored', 'AB12', []],
+      ['login/otp', 'restored', null, ['/tabs']],
     ])('%s opens at once; answer %s with code %s then opens %j', async (path, given, code, expected) => {
       answer = given;
       qrCode = code;
@@ -146,9 +151,18 @@ describe('AuthGuard', () => {
       expect(settled).toBe(false);
     });
 
-    it('refuses and opens signup when no session is stored', async () => {
+    // A free word further down the address frees nothing: only the leading segment counts.
+    it.each([
+      'tabs',
+      'movie-detail/signup',
+      'movie-detail/login',
+      'tabs/signup',
+      'signups',
+      'loginx',
+      'x/signup/login',
+    ])('%s refuses and opens signup when no session is stored', async (path) => {
       answer = 'none';
-      await expect(guard.canActivate(routeFor('tabs'))).resolves.toBe(false);
+      await expect(guard.canActivate(routeFor(path))).resolves.toBe(false);
       expect(navigations).toEqual(['/signup']);
     });
 

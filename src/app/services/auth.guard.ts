@@ -59,15 +59,20 @@ export class AuthGuard implements CanActivate {
     return this.checkIfLoginPage(path) || this.checkIfSignUpPages(path);
   }
 
+  // By the leading route segment only: a word further down ("/movie-detail/signup") frees nothing.
   checkIfLoginPage(path: string): boolean {
-    return path.includes('login');
+    return leadingSegment(path) === 'login';
   }
 
   checkIfSignUpPages(path: string): boolean {
-    return path.includes('signup');
+    return leadingSegment(path) === 'signup';
   }
 
   navigateToApp(): void {
     this.nav.navigateRoot('/tabs');
   }
+}
+
+function leadingSegment(path: string): string | undefined {
+  return path.split('/').find((segment) => segment.length > 0);
 }

@@ -4,6 +4,7 @@ import { flush } from '../../testing/ionic-fakes';
 import { ACCOUNTING, CONTENT, ServiceBed, TICKETING, bearerOf, refuse, serviceBed } from '../../testing/service-bed';
 import { Token } from '../models/session.model';
 import { APIService } from './api.service';
+import { isSignInRequest } from './auth.interceptor';
 import { SessionStateService } from './session-state.service';
 import { StorageService } from './storage.service';
 import { UserService } from './user.service';
@@ -194,6 +195,20 @@ describe('AuthInterceptor', () => {
       bed.http.expectNone(REFRESH_URL);
     });
 
+    it.each([
+      ['a catalogue entry named "login"', `${CONTENT}/item/login/`],
+      ['a ticket whose path holds "auth"', `${TICKETING}/ticket/auth/`],
+    ])('a refusal on %s is refreshed and repeated', async (_name, url) => {
+      session.hold(OLD);
+      const outcome = firstValueFrom(bed.client.get(url));
+      refuse(bed.http.expectOne(url), 401);
+      bed.http.expectOne(REFRESH_URL).flush(NEW);
+      const repeat = bed.http.expectOne(url);
+      expect(bearerOf(repeat)).toBe('Bearer new-access');
+      repeat.flush({ ok: true });
+      await expect(outcome).resolves.toEqual({ ok: true });
+    });
+
     it('a refresh reply without an access token fails the request and keeps the held token', async () => {
       session.hold(OLD);
       const outcome = firstValueFrom(api.ticketQueue());
@@ -210,5 +225,27 @@ describe('AuthInterceptor', () => {
       await expect(outcome).rejects.toEqual({ status: undefined });
       bed.http.expectNone(() => true);
     });
+  });
+});
+
+describe('isSignInRequest', () => {
+  const BASES = [ACCOUNTING, CONTENT, TICKETING];
+
+  it.each([
+    [`${ACCOUNTING}/auth/code/validate/`, true],
+    [`${ACCOUNTING}/login/refresh/`, true],
+    [`${ACCOUNTING}/login?next=1`, true],
+    [`${ACCOUNTING}/user/session/`, false],
+    [`${ACCOUNTING}/user/login/`, false],
+    [`${ACCOUNTING}/user/session/?from=/auth/`, false],
+    [`${ACCOUNTING}/authority/`, false],
+    [`${TICKETING}/ticket/1/`, false],
+    [`${CONTENT}/item/1/`, false],
+    [`${CONTENT}/item/login/`, false],
+    [`${CONTENT}/list/auth/items/`, false],
+    ['https://cdn.example/login/', false],
+    ['https://cdn.example/accounting/api/v1/web/auth/', false],
+  ])('%s is %s', (url, expected) => {
+    expect(isSignInRequest(url, BASES)).toBe(expected);
   });
 });

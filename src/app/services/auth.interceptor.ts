@@ -8,7 +8,7 @@ import {
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, finalize, map, of, shareReplay, switchMap, tap, throwError } from 'rxjs';
-import { APIService, checkUrlMustNotRefresh, isErrorUnauthorized } from './api.service';
+import { APIService, isErrorUnauthorized } from './api.service';
 import { UserService } from './user.service';
 
 const AUTHORIZATION = 'Authorization';
@@ -28,7 +28,7 @@ export class AuthInterceptor implements HttpInterceptor {
     const user = this.injector.get(UserService);
     const sentWith = user.getToken();
     const first = this.withBearer(req, sentWith);
-    if (checkUrlMustNotRefresh(req.url)) {
+    if (isSignInRequest(req.url, this.injector.get(APIService).baseUrls)) {
       return next.handle(first);
     }
     return next.handle(first).pipe(
@@ -89,4 +89,20 @@ export class AuthInterceptor implements HttpInterceptor {
   private isOwnBackend(url: string): boolean {
     return this.injector.get(APIService).baseUrls.some((base) => url.startsWith(`${base}/`));
   }
+}
+
+// First path segments, after a base, of the registration and sign-in requests.
+const SIGN_IN_SEGMENTS: readonly string[] = ['auth', 'login'];
+
+/**
+ * A registration or sign-in request of a back end, which a refusal must not refresh: its first path
+ * segment after the base is "auth" or "login" (a catalogue entry named "login" is no such request).
+ */
+export function isSignInRequest(url: string, bases: readonly string[]): boolean {
+  const base = bases.find((candidate) => url.startsWith(`${candidate}/`));
+  if (base === undefined) {
+    return false;
+  }
+  const path = url.slice(base.length + 1).split(/[?#]/)[0];
+  return SIGN_IN_SEGMENTS.includes(path.split('/')[0]);
 }

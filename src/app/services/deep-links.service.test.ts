@@ -25,6 +25,14 @@ describe('matchDeepLink', () => {
     'https://lumora.ir/signup/%E0%A4%A',
     'not a link',
     '',
+    // Links of hosts or schemes that are not the app's own.
+    'https://stranger.example/signup/AB12',
+    'https://lumora.ir.stranger.example/signup/AB12',
+    'https://stranger.example/lumora.ir/signup/AB12',
+    'https://lumora.ir:8443/signup/AB12',
+    'http://lumora.ir/signup/AB12',
+    'stranger://signup/AB12',
+    'javascript://lumora.ir/signup/AB12',
   ])('%s matches nothing', (url) => {
     expect(matchDeepLink(PATHS, url)).toBeNull();
   });

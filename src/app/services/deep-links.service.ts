@@ -60,9 +60,30 @@ export function deepLinkPath(url: string): string | null {
   return web ? parsed.pathname : `/${parsed.host}${parsed.pathname}`;
 }
 
-/** The first registered path that takes the whole link, segment by segment; null when none does. */
+/** The app's own custom scheme, and the web hosts whose links open the app. */
+export const APP_LINK_SCHEME = 'lumora:';
+export const APP_LINK_HOSTS: readonly string[] = ['lumora.ir'];
+
+/** True for a link of the app's own scheme or an https link of one of its own hosts. */
+export function isOwnLink(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === APP_LINK_SCHEME) {
+    return true;
+  }
+  return parsed.protocol === 'https:' && parsed.port === '' && APP_LINK_HOSTS.includes(parsed.hostname);
+}
+
+/**
+ * The first registered path that takes the whole link, segment by segment; null when none does or
+ * the link is not one of the app's own.
+ */
 export function matchDeepLink(paths: readonly string[], url: string): DeepLinkMatch | null {
-  const linkPath = deepLinkPath(url);
+  const linkPath = isOwnLink(url) ? deepLinkPath(url) : null;
   if (linkPath === null) {
     return null;
   }

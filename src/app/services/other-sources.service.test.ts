@@ -103,7 +103,7 @@ describe('OtherSourcesService', () => {
 
     it.each([
       ['throws at once', new Error('client refused')],
-      ['is unconfigured', new Error('no app')],
+      ['fails on every call', new Error('no app')],
     ])('a client that %s is caught and reported once; the action after it runs', async (_name, failure) => {
       analytics.failWith = failure;
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -117,12 +117,22 @@ describe('OtherSourcesService', () => {
       warn.mockRestore();
     });
 
-    it('an unconfigured web client refuses to initialise, and that is reported, not thrown', async () => {
+    it('in a browser without a web configuration analytics is off: no report, no console line', async () => {
       TestBed.resetTestingModule();
       errorHandler = { handleError: vi.fn() };
       TestBed.configureTestingModule({ providers: [{ provide: ErrorHandler, useValue: errorHandler }] });
-      await expect(TestBed.inject(OtherSourcesService).analyticsInitialize()).resolves.toBeUndefined();
-      expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+      const lines = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+        vi.spyOn(console, level).mockImplementation(() => undefined),
+      );
+      const real = TestBed.inject(OtherSourcesService);
+      await expect(real.analyticsInitialize()).resolves.toBeUndefined();
+      await real.tabClicked('home');
+      await real.FAQClicked();
+      expect(errorHandler.handleError).not.toHaveBeenCalled();
+      for (const line of lines) {
+        expect(line).not.toHaveBeenCalled();
+        line.mockRestore();
+      }
     });
 
     it('analyticsEnable switches collection on', async () => {

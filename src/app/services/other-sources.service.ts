@@ -1,7 +1,6 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { lumora_native } from '../../../cast-android-plugin/src';
-import { buildSettings } from '../../environments/environment';
 import { ItemId } from '../models/content.model';
 import { CastStatus, OpenMovieOptions, OpenMovieResult } from '../models/native.model';
 import { AnalyticsClient, AnalyticsParams } from './analytics-client';
@@ -26,14 +25,14 @@ export class OtherSourcesService {
 
   // --- analytics
 
-  /** Sends one event. Never fails: a refusing or unconfigured client is reported, and the caller goes on. */
+  /** Sends one event. Never fails: a refusing client is reported, and the caller goes on. */
   logEvent(name: string, params: AnalyticsParams): Promise<void> {
     return this.guarded(() => this.analytics.logEvent(name, params));
   }
 
   /** Sets the browser's analytics client up with the build's web configuration (iOS browser). */
   analyticsInitialize(): Promise<void> {
-    return this.guarded(() => this.analytics.initialize(buildSettings.analyticsWebConfig));
+    return this.guarded(() => this.analytics.initialize());
   }
 
   /** Switches collection on (native app). */
@@ -160,7 +159,7 @@ export class OtherSourcesService {
   }
 
   private reportAnalyticsFailure(err: unknown): void {
-    // One report is enough: an unconfigured client would otherwise report every event.
+    // One report is enough: a refusing client would otherwise report every event.
     if (this.analyticsFailureReported) {
       console.warn('Analytics event not sent', err);
       return;

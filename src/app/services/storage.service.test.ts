@@ -81,6 +81,29 @@ describe('StorageService', () => {
       expect(await service.loadToken()).toEqual(TOKEN);
     });
 
+    it.each<[string, (fakeStore: IonicFakes['storage']) => void]>([
+      ['without Web Crypto', () => vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) })],
+      ['when sealing fails', () => vi.spyOn(crypto.subtle, 'encrypt').mockRejectedValue(new Error('refused'))],
+      [
+        'when the store refuses the sealed record',
+        (fakeStore) => {
+          fakeStore.failSet = true;
+        },
+      ],
+    ])('a clear record that cannot be sealed is removed, never kept (%s)', async (_name, breakSealing) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fakes.storage.values.set(TOKEN_KEY, { ...TOKEN });
+      breakSealing(fakes.storage);
+      try {
+        expect(await service.loadToken()).toBeNull();
+        expect(JSON.stringify(error.mock.calls)).not.toContain('secret');
+      } finally {
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+      }
+      expect(fakes.storage.values.has(TOKEN_KEY)).toBe(false);
+    });
+
     it.each<[string, () => Promise<unknown>]>([
       ['a bare text', async () => 'garbage'],
       ['an object of another shape', async () => ({ access: 5, refresh: null })],

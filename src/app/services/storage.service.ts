@@ -64,21 +64,13 @@ export class StorageService {
 
   /** Removes the stored pair; if the store refuses, overwrites it so it can never be read back. */
   deleteToken(): Promise<void> {
-    return this.inTokenQueue(async () => {
-      const store = await this.initializeStorage();
-      try {
-        await store.remove(TOKEN_KEY);
-      } catch (err: unknown) {
-        await store.set(TOKEN_KEY, null).catch(() => {
-          throw err;
-        });
-      }
-    });
+    return this.inTokenQueue(() => this.removeToken());
   }
 
   /**
-   * The stored pair, or null. A clear record of an earlier version is rewritten encrypted; a record
-   * that cannot be read or decrypted counts as none and is removed.
+   * The stored pair, or null. A clear record of an earlier version is rewritten encrypted, or removed
+   * when it cannot be (the user signs in again); a record that cannot be read or decrypted counts as
+   * none and is removed.
    */
   loadToken(): Promise<Token | null> {
     return this.inTokenQueue(() => this.readToken());
@@ -144,6 +136,17 @@ export class StorageService {
     await store.set(TOKEN_KEY, sealed);
   }
 
+  private async removeToken(): Promise<void> {
+    const store = await this.initializeStorage();
+    try {
+      await store.remove(TOKEN_KEY);
+    } catch (err: unknown) {
+      await store.set(TOKEN_KEY, null).catch(() => {
+        throw err;
+      });
+    }
+  }
+
   private async readToken(): Promise<Token | null> {
     const store = await this.initializeStorage();
     const record: unknown = await store.get(TOKEN_KEY);
@@ -151,10 +154,17 @@ export class StorageService {
       return null;
     }
     if (isToken(record)) {
-      await this.writeToken(record).catch((err: unknown) =>
-        console.error('The stored session could not be sealed', err),
-      );
-      return record;
+      try {
+        await this.writeToken(record);
+        return record;
+      } catch (err: unknown) {
+        // A token is never kept in the clear.
+        console.error('The stored session could not be sealed and is removed', err);
+        await this.removeToken().catch((removal: unknown) =>
+          console.error('A clear session could not be removed', removal),
+        );
+        return null;
+      }
     }
     const token = await openToken(record);
     if (!token) {

@@ -1,10 +1,11 @@
-// The pages that stand below the code page in the route table, by their path.
-const REGISTRATION_PAGE_PATHS: readonly string[] = ['phone', 'qr-scanner'];
+import { isBoxCode } from '../services/box-code';
+import type { DeepLinkMatch } from '../services/deep-links.service';
 
 /**
- * A link's code that names a registration page is no box code: sent to the router, it would open
- * that page (the camera, or the phone page with a false code) instead of the code page.
+ * The box code a deep link carries, or null when it carries none or its code is no box code (a
+ * stranger's link must not pre-fill a code of their choosing, nor name another page to the router).
  */
-export function namesRegistrationPage(code: string): boolean {
-  return REGISTRATION_PAGE_PATHS.includes(code);
+export function deepLinkBoxCode(match: DeepLinkMatch): string | null {
+  const code = match.args['code'];
+  return code !== undefined && isBoxCode(code) ? code : null;
 }

@@ -91,7 +91,8 @@ describe('AndroidLinksPage', () => {
   it.each<[string, string | null, string]>([
     ['no version answer', null, APK],
     ['an empty package address', '', APK],
-    ['the version answer’s https address', 'https://cdn.example/app-42.apk', 'https://cdn.example/app-42.apk'],
+    ['the version answer’s https address', 'https://static.example/app-42.apk', 'https://static.example/app-42.apk'],
+    ['a package address on another host', 'https://cdn.example/app-42.apk', APK],
     ['a package address that is not https', 'http://cdn.example/app-42.apk', APK],
   ])('the direct download with %s opens %s', (_case, apkUrl, expected) => {
     openPage({ bazaarDownloadLink: STORE, myketDownloadLink: '', apkDownloadLink: APK });

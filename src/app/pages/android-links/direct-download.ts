@@ -1,9 +1,18 @@
 import { isHttpsAddress } from '../../services/external-link';
 
 /**
- * The direct download: the version reply's package address when it is an absolute https: address,
- * else the configured one. The reply comes from the network, so nothing else of it is opened.
+ * The direct download: the version reply's package address when it is an absolute https: address on
+ * the configured link's own host, else the configured one. The reply comes from the network, so no
+ * other host of it is opened.
  */
 export function directDownloadAddress(apkUrl: string | null, configured: string): string {
-  return apkUrl && isHttpsAddress(apkUrl) ? apkUrl : configured;
+  return apkUrl && isHttpsAddress(apkUrl) && sameHost(apkUrl, configured) ? apkUrl : configured;
+}
+
+function sameHost(address: string, configured: string): boolean {
+  try {
+    return new URL(address).host === new URL(configured).host;
+  } catch {
+    return false;
+  }
 }

@@ -232,7 +232,6 @@ describe('QrScannerPage', () => {
       ['a link ending in a 4-character code', 'https://lumora.ir/signup/AB1C', 'AB1C'],
       ['4 characters alone', 'AB1C', 'AB1C'],
       ['a lower-case code, remembered as read', 'ab1c', 'ab1c'],
-      ['address characters, carried as one path segment', 'https://x/a?b#', 'a?b#'],
     ])('%s: remembered, then the code page opens as a new root with it', async (_case, text, code) => {
       await open();
       scanner().scanSuccess.emit(text);
@@ -241,14 +240,17 @@ describe('QrScannerPage', () => {
       expect(signup.saveQrCode.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateRoot.mock.invocationCallOrder[0]);
     });
 
-    it.each([['ABCDE'], ['ABC'], ['https://x/y/'], ['']])('%j is ignored and reading goes on', async (text) => {
-      await open();
-      scanner().scanSuccess.emit(text);
-      scanner().scanSuccess.emit('https://x/y/AB1C');
-      expect(signup.saveQrCode).toHaveBeenCalledTimes(1);
-      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
-      expect(nav.navigateRoot).toHaveBeenCalledWith(['/signup', 'AB1C']);
-    });
+    it.each([['ABCDE'], ['ABC'], ['https://x/y/'], [''], ['https://x/a?b#']])(
+      '%j is ignored and reading goes on',
+      async (text) => {
+        await open();
+        scanner().scanSuccess.emit(text);
+        scanner().scanSuccess.emit('https://x/y/AB1C');
+        expect(signup.saveQrCode).toHaveBeenCalledTimes(1);
+        expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+        expect(nav.navigateRoot).toHaveBeenCalledWith(['/signup', 'AB1C']);
+      },
+    );
 
     it('a failed reading stream goes back to the code page', async () => {
       await open();

@@ -11,7 +11,9 @@ describe('boxCodeFromScan', () => {
     ['an empty text', '', null],
     ['a link that ends in "/"', 'a/b/', null],
     ['a code followed by "/"', 'https://x/y/AB1C/', null],
-    ['characters that mean something in an address, kept for the router to carry as one segment', 'x/a?b#', 'a?b#'],
+    ['a last piece of 4 characters that are not all letters or digits', 'x/a?b#', null],
+    ['a last piece with a space', 'https://x/y/AB 1', null],
+    ['a last piece of Persian digits', '۱۲۳۴', null],
   ])('%s', (_case, text, expected) => {
     expect(boxCodeFromScan(text, 4)).toBe(expected);
   });
