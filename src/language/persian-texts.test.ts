@@ -4,8 +4,8 @@ import defaultTexts, { persianTexts } from './persian-texts';
 const PHONE = '09121234567';
 
 describe('persianTexts', () => {
-  it('holds the 122 entries, the default export being the same table', () => {
-    expect(Object.keys(persianTexts)).toHaveLength(122);
+  it('holds the 125 entries, the default export being the same table', () => {
+    expect(Object.keys(persianTexts)).toHaveLength(125);
     expect(defaultTexts).toBe(persianTexts);
   });
 
@@ -46,6 +46,12 @@ describe('persianTexts', () => {
     ['loadingMore_text', 'در حال بارگذاری بقیه اطلاعات...'],
     ['app_detailPage_IMDB_text', 'IMDB'],
     ['app_newVersion_alert_title', 'بهروزرسانی'],
+    ['app_settingPage_kidsMode_label_text', 'حالت کودک'],
+    ['app_newTicketPage_success_alert_text', 'درخواست شما با موفقیت ثبت شد'],
+    [
+      'app_detailPage_videoFallback_text',
+      'مشکلی در اجرای ویدئو پیش آمده است. در صورت امکان از مرورگر دیگری استفاده کنید.',
+    ],
   ] as const)('%s reads as written', (key, text) => {
     expect(sameText(persianTexts[key], text)).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { FakeActionSheets } from '../../../testing/ask-fakes';
 import { IonicFakes } from '../../../testing/ionic-fakes';
 import { sameText } from '../../../testing/texts';
 import { persianTexts } from '../../../language/persian-texts';
@@ -28,19 +29,6 @@ class FakeOtherSources {
     this.log.push(`start_trailer ${title}`);
   }
   async actorClicked(): Promise<void> {}
-}
-
-interface SheetOptions {
-  header: string;
-  buttons: { text: string; role?: string; handler: () => void }[];
-}
-
-class FakeActionSheets {
-  readonly sheets: SheetOptions[] = [];
-  async create(options: SheetOptions): Promise<{ present(): Promise<void> }> {
-    this.sheets.push(options);
-    return { present: async () => undefined };
-  }
 }
 
 const film: ItemDetail = {
@@ -255,7 +243,7 @@ describe('MovieDetailPage', () => {
 
       await page.playMovieClicked();
 
-      expect(sheets.sheets).toEqual([]);
+      expect(sheets.created).toEqual([]);
       expect(log).toEqual([`episode_click سفر ${CONTENT_TYPE.MOVIE}`, 'forward ["/movie-detail","102","0"]']);
     });
 
@@ -263,17 +251,29 @@ describe('MovieDetailPage', () => {
       const page = open('101');
       user.answer('item 101', film);
 
-      await page.playMovieClicked();
+      const chosen = page.playMovieClicked();
 
-      expect(sheets.sheets.length).toBe(1);
-      const sheet = sheets.sheets[0];
-      expect(sameText(sheet.header, persianTexts.app_detailPage_selectFile_title)).toBe(true);
-      expect(sheet.buttons.map((b) => b.text)).toEqual(['کیفیت ۱۰۸۰', 'کیفیت ۷۲۰', 'کیفیت ۴۸۰']);
-      expect(sheet.buttons.some((b) => b.role === 'cancel')).toBe(false);
+      const sheet = await sheets.shown();
+      expect(sheets.created.length).toBe(1);
+      expect(sameText(sheet.options.header ?? '', persianTexts.app_detailPage_selectFile_title)).toBe(true);
+      expect(sheet.buttonTexts).toEqual(['کیفیت ۱۰۸۰', 'کیفیت ۷۲۰', 'کیفیت ۴۸۰']);
+      expect(sheet.options.buttons?.some((b) => typeof b !== 'string' && b.role === 'cancel')).toBe(false);
       expect(log).toEqual([]);
 
-      sheet.buttons[1].handler();
+      sheet.tap('کیفیت ۷۲۰');
+      await chosen;
       expect(log).toEqual([`episode_click ${film.title} ${CONTENT_TYPE.MOVIE}`, 'forward ["/movie-detail","101","1"]']);
+    });
+
+    it('the chooser closed from outside opens nothing', async () => {
+      const page = open('101');
+      user.answer('item 101', film);
+
+      const chosen = page.playMovieClicked();
+      (await sheets.shown()).tapBackdrop();
+      await chosen;
+
+      expect(log).toEqual([]);
     });
 
     it('a related card opens its item forward', () => {

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -10,6 +9,7 @@ import { timer } from 'rxjs';
 import { persianTexts } from '../../../language/persian-texts';
 import { ItemDetail, ItemId } from '../../models/content.model';
 import { CONTENT_TYPE } from '../../models/items.model';
+import { AskService } from '../../services/ask.service';
 import { OtherSourcesService } from '../../services/other-sources.service';
 import { UserService } from '../../services/user.service';
 import { goBackOr } from './back-navigation';
@@ -31,7 +31,7 @@ export class MovieDetailPage implements ItemRowsHost {
   private readonly userService = inject(UserService);
   private readonly otherSources = inject(OtherSourcesService);
   private readonly nav = inject(NavController);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly ask = inject(AskService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
   private readonly rows = new ItemRows(this.userService, this.destroyRef);
@@ -48,6 +48,7 @@ export class MovieDetailPage implements ItemRowsHost {
   readonly playSeriesText = persianTexts.app_detailPage_playSeries_button_text;
   readonly playEpisodeText = persianTexts.app_detailPage_playEpisode_button_text;
   readonly noTrailerText = persianTexts.app_detailPage_noTrailer_error_text;
+  readonly videoFallbackText = persianTexts.app_detailPage_videoFallback_text;
   readonly IMDBText = persianTexts.app_detailPage_IMDB_text;
 
   constructor() {
@@ -86,6 +87,7 @@ export class MovieDetailPage implements ItemRowsHost {
     goBackOr(this.outlet, this.nav, '/tabs/home');
   }
 
+  /** With several links, resolves once the chooser has closed. */
   async playMovieClicked(): Promise<void> {
     const links = this.movieDetail?.play_links ?? [];
     if (links.length === 1) {
@@ -93,14 +95,13 @@ export class MovieDetailPage implements ItemRowsHost {
       return;
     }
     if (links.length > 1) {
-      const sheet = await this.actionSheets.create({
+      const index = await this.ask.choose({
         header: this.selectFileTitle,
-        buttons: links.map((link, index) => ({
-          text: link.display_name ?? '',
-          handler: () => this.navigateToMoviePlayPage(index),
-        })),
+        options: links.map((link) => link.display_name ?? ''),
       });
-      await sheet.present();
+      if (index !== null) {
+        this.navigateToMoviePlayPage(index);
+      }
     }
   }
 

@@ -29,7 +29,8 @@ export function screenFakes(): ScreenFakes {
   const alertController = {
     create: async (options: AlertOptions) => {
       alerts.push(options);
-      return { present: async () => undefined };
+      // Stays open: nothing here closes an alert.
+      return { present: async () => undefined, onDidDismiss: () => new Promise<never>(() => undefined) };
     },
   };
   const loadingController = {

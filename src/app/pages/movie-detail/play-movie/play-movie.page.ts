@@ -47,6 +47,7 @@ export class PlayMoviePage implements ItemRowsHost {
 
   readonly helpTextPart1 = persianTexts.app_detailPage_help_text_part1;
   readonly helpTextPart2 = persianTexts.app_detailPage_help_text_part2;
+  readonly videoFallbackText = persianTexts.app_detailPage_videoFallback_text;
 
   get relatedMovies(): ItemRow | null {
     // This page shows no loading state for the related row.

@@ -288,7 +288,7 @@ describe('SettingPage', () => {
     beforeEach(() => open());
 
     async function logoutButtons(): Promise<AlertButton[]> {
-      page.exitClicked();
+      void page.exitClicked();
       await flush();
       const [alert] = alerts.presented;
       expect(alert.options.header).toBe(persianTexts.app_settingPage_logout_warning_title);
@@ -299,6 +299,8 @@ describe('SettingPage', () => {
     it('asks first: "no" only closes the alert', async () => {
       const [, no] = await logoutButtons();
       expect([no.text, no.role, no.handler]).toEqual([persianTexts.no_text, 'cancel', undefined]);
+      alerts.presented[0].dismiss();
+      await flush();
       expect(user.logouts).toBe(0);
     });
 
@@ -306,6 +308,7 @@ describe('SettingPage', () => {
       const [yes] = await logoutButtons();
       expect(yes.text).toBe(persianTexts.yes_text);
       yes.handler?.();
+      await flush();
       expect(user.logouts).toBe(1);
     });
 

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -9,6 +8,7 @@ import { environment } from '../../../../environments/environment';
 import { persianTexts } from '../../../../language/persian-texts';
 import { Device } from '../../../models/account.model';
 import { ItemId } from '../../../models/content.model';
+import { AskService } from '../../../services/ask.service';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
 
@@ -35,7 +35,7 @@ type InfiniteScrollHandle = Pick<IonInfiniteScroll, 'complete' | 'disabled'>;
 export class SettingPage {
   private readonly userService = inject(UserService);
   private readonly otherSources = inject(OtherSourcesService);
-  private readonly alertController = inject(AlertController);
+  private readonly ask = inject(AskService);
   private readonly nav = inject(NavController);
   private readonly revertTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -52,16 +52,13 @@ export class SettingPage {
   readonly loadingMoreText = persianTexts.loadingMore_text;
   readonly logoutButtonText = persianTexts.app_settingPage_logout_button_text;
   readonly newDeviceButtonText = persianTexts.app_settingPage_newDevice_button_text;
-  readonly kidsModeLabel = 'حالت کودک';
+  readonly kidsModeLabel = persianTexts.app_settingPage_kidsMode_label_text;
   readonly kidsDeactivated = `${environment.tabsIcons}kid_deactivated.svg`;
   private readonly errorPageText = persianTexts.error_page;
   private readonly kidsAlertTitle = persianTexts.app_settingPage_temporaroDisable_alert_title;
   private readonly kidsAlertText = persianTexts.app_settingPage_temporaryDisable_alert_text;
-  private readonly okText = persianTexts.ok_text;
   private readonly logoutTitle = persianTexts.app_settingPage_logout_warning_title;
   private readonly logoutText = persianTexts.app_settingPage_warning_text;
-  private readonly yesText = persianTexts.yes_text;
-  private readonly noText = persianTexts.no_text;
 
   constructor() {
     addIcons({ add, exitOutline });
@@ -124,29 +121,19 @@ export class SettingPage {
     const timer = setTimeout(() => {
       this.revertTimers.delete(timer);
       toggle.checked = !toggle.checked;
-      void this.showAlert(this.kidsAlertTitle, this.kidsAlertText, [this.okText]);
+      void this.ask.notice({ header: this.kidsAlertTitle, message: this.kidsAlertText });
     }, KIDS_MODE_REVERT_MS);
     this.revertTimers.add(timer);
   }
 
-  exitClicked(): void {
-    void this.showAlert(this.logoutTitle, this.logoutText, [
-      { text: this.yesText, handler: () => void this.userService.logout() },
-      { text: this.noText, role: 'cancel' },
-    ]);
+  async exitClicked(): Promise<void> {
+    if (await this.ask.confirm({ header: this.logoutTitle, message: this.logoutText })) {
+      await this.userService.logout();
+    }
   }
 
   newDeviceClicked(): void {
     void this.otherSources.newDeviceClicked();
     void this.nav.navigateForward('/signup');
-  }
-
-  private async showAlert(
-    header: string,
-    message: string,
-    buttons: (string | { text: string; role?: string; handler?: () => void })[],
-  ): Promise<void> {
-    const alert = await this.alertController.create({ header, message, buttons });
-    await alert.present();
   }
 }

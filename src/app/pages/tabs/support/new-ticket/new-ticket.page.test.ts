@@ -3,28 +3,13 @@ import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../../language/persian-texts';
+import { FakeActionSheets } from '../../../../../testing/ask-fakes';
 import { IonicFakes, ionicFakes } from '../../../../../testing/ionic-fakes';
 import { Queue } from '../../../../models/account.model';
 import { ItemId } from '../../../../models/content.model';
 import { UserService } from '../../../../services/user.service';
 import { NewTicketPageModule } from './new-ticket.module';
-import { NEW_TICKET_SUCCESS_BUTTON, NEW_TICKET_SUCCESS_TEXT, NewTicketPage } from './new-ticket.page';
-
-interface SheetButton {
-  text: string;
-  role?: string;
-  handler?: () => void;
-}
-
-/** The action sheet controller at its boundary: records each sheet shown. */
-class FakeActionSheets {
-  readonly sheets: { header?: string; buttons: SheetButton[] }[] = [];
-
-  async create(options: { header?: string; buttons: SheetButton[] }): Promise<HTMLIonActionSheetElement> {
-    this.sheets.push(options);
-    return { present: async () => undefined } as unknown as HTMLIonActionSheetElement;
-  }
-}
+import { NewTicketPage } from './new-ticket.page';
 
 class FakeUserService {
   readonly queues = new BehaviorSubject<Queue[] | null>(null);
@@ -89,12 +74,11 @@ describe('NewTicketPage', () => {
     fixture.detectChanges();
   });
 
-  async function choose(title: string): Promise<void> {
-    await page.selectQueue();
-    sheets.sheets
-      .at(-1)
-      ?.buttons.find((b) => b.text === title)
-      ?.handler?.();
+  /** Opens the sheet and taps one of its buttons. */
+  async function choose(text: string): Promise<void> {
+    const closed = page.selectQueue();
+    (await sheets.shown()).tap(text);
+    await closed;
   }
 
   async function fill(title: string | null, description: string | null, queue: string | null): Promise<void> {
@@ -117,14 +101,14 @@ describe('NewTicketPage', () => {
 
   describe('the queue sheet', () => {
     it('holds only the cancel button before the queues arrive, then one button per queue in order', async () => {
-      await page.selectQueue();
-      expect(sheets.sheets[0]).toEqual({
+      await choose(persianTexts.return_text);
+      expect(sheets.created[0].options).toEqual({
         header: persianTexts.app_newTicketPage_queue_select_title,
         buttons: [{ text: persianTexts.return_text, role: 'cancel' }],
       });
       user.queues.next(QUEUES);
-      await page.selectQueue();
-      expect(sheets.sheets[1].buttons.map((b) => [b.text, b.role])).toEqual([
+      await choose(persianTexts.return_text);
+      expect(sheets.created[1].options.buttons?.map((b) => (typeof b === 'string' ? b : [b.text, b.role]))).toEqual([
         ['پشتیبانی فنی', undefined],
         ['مالی و اشتراک', undefined],
         [persianTexts.return_text, 'cancel'],
@@ -135,7 +119,10 @@ describe('NewTicketPage', () => {
       user.queues.next(QUEUES);
       await choose('پشتیبانی فنی');
       await choose('مالی و اشتراک');
-      await page.selectQueue();
+      await choose(persianTexts.return_text);
+      const outside = page.selectQueue();
+      (await sheets.shown()).tapBackdrop();
+      await outside;
       expect([page.queueId, page.queueText]).toEqual([2, 'مالی و اشتراک']);
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.queue-text').textContent.trim()).toBe('مالی و اشتراک');
@@ -168,7 +155,7 @@ describe('NewTicketPage', () => {
       expect(user.overlay).toEqual(['start:']);
     });
 
-    it('on success clears the form, closes the overlay, goes back and shows the fixed confirmation', async () => {
+    it('on success clears the form, closes the overlay, goes back and shows the confirmation', async () => {
       await fill('قطع تصویر', 'تصویر قطع می‌شود', 'پشتیبانی فنی');
       page.submit();
       user.created[0].reply.next({ id: 5001 });
@@ -177,9 +164,10 @@ describe('NewTicketPage', () => {
       expect(user.overlay).toEqual(['start:', 'end']);
       expect(back).toEqual(['/tabs/support']);
       expect(fakes.alerts.presented.map((a) => a.options)).toEqual([
-        { message: NEW_TICKET_SUCCESS_TEXT, buttons: [NEW_TICKET_SUCCESS_BUTTON] },
+        { message: persianTexts.app_newTicketPage_success_alert_text, buttons: [persianTexts.ok_text] },
       ]);
-      expect(NEW_TICKET_SUCCESS_TEXT).toBe('درخواست شما با موفقیت ثبت شد');
+      expect(persianTexts.app_newTicketPage_success_alert_text).toBe('درخواست شما با موفقیت ثبت شد');
+      expect(persianTexts.ok_text).toBe('باشه');
     });
 
     it('on failure keeps the form, closes the overlay and leaves the one alert to the service', async () => {

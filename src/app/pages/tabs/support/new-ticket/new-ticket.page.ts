@@ -1,19 +1,14 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { persianTexts } from '../../../../../language/persian-texts';
 import { Queue } from '../../../../models/account.model';
 import { ItemId } from '../../../../models/content.model';
+import { AskService } from '../../../../services/ask.service';
 import { SingleRequest } from '../../../../services/single-request';
 import { UserService } from '../../../../services/user.service';
-
-/** Fixed texts of the confirmation, not in the catalogue. */
-export const NEW_TICKET_SUCCESS_TEXT = 'درخواست شما با موفقیت ثبت شد';
-export const NEW_TICKET_SUCCESS_BUTTON = 'باشه';
 
 @Component({
   selector: 'app-new-ticket',
@@ -23,8 +18,7 @@ export const NEW_TICKET_SUCCESS_BUTTON = 'باشه';
 })
 export class NewTicketPage {
   private readonly userService = inject(UserService);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly ask = inject(AskService);
   private readonly nav = inject(NavController);
 
   queueList: Queue[] | null = null;
@@ -42,6 +36,7 @@ export class NewTicketPage {
   readonly descriptionPlaceholder = persianTexts.app_newTicketPage_description_input_placeholder;
   readonly submitText = persianTexts.app_newTicketPage_submit_button_text;
   readonly returnText = persianTexts.return_text;
+  private readonly successText = persianTexts.app_newTicketPage_success_alert_text;
 
   constructor() {
     addIcons({ chevronDown });
@@ -56,21 +51,19 @@ export class NewTicketPage {
     return this.queueId !== null && this.queueId !== '' && !!this.title && !!this.description;
   }
 
+  /** Resolves once the sheet has closed, with the choice taken. */
   async selectQueue(): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    const queues = this.queueList ?? [];
+    const index = await this.ask.choose({
       header: this.queueSheetTitle,
-      buttons: [
-        ...(this.queueList ?? []).map((queue) => ({
-          text: queue.title,
-          handler: () => {
-            this.queueId = queue.id;
-            this.queueText = queue.title;
-          },
-        })),
-        { text: this.returnText, role: 'cancel' },
-      ],
+      options: queues.map((queue) => queue.title),
+      cancel: this.returnText,
     });
-    await sheet.present();
+    const queue = index === null ? undefined : queues[index];
+    if (queue) {
+      this.queueId = queue.id;
+      this.queueText = queue.title;
+    }
   }
 
   submit(): void {
@@ -83,7 +76,7 @@ export class NewTicketPage {
       () => {
         this.clearForm();
         void this.nav.navigateBack('/tabs/support');
-        void this.showSuccess();
+        void this.ask.notice({ message: this.successText });
       },
     );
   }
@@ -102,13 +95,5 @@ export class NewTicketPage {
 
   navigateBack(): void {
     void this.nav.navigateBack('/tabs/support');
-  }
-
-  private async showSuccess(): Promise<void> {
-    const alert = await this.alerts.create({
-      message: NEW_TICKET_SUCCESS_TEXT,
-      buttons: [NEW_TICKET_SUCCESS_BUTTON],
-    });
-    await alert.present();
   }
 }

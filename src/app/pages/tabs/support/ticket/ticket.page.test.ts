@@ -6,7 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { ScrollCustomEvent } from '@ionic/core/components';
 import { Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../../language/persian-texts';
-import { IonicFakes, ionicFakes } from '../../../../../testing/ionic-fakes';
+import { IonicFakes, flush, ionicFakes } from '../../../../../testing/ionic-fakes';
 import { sameText } from '../../../../../testing/texts';
 import { LoadState, Ticket, TicketMessage, TicketResponse } from '../../../../models/account.model';
 import { UserService } from '../../../../services/user.service';
@@ -360,6 +360,9 @@ describe('TicketPage', () => {
       const alert = fakes.alerts.presented.at(-1);
       const buttons = (alert?.options.buttons ?? []) as { text: string; role?: string; handler?: () => void }[];
       buttons.find((b) => b.text === choice)?.handler?.();
+      // The kit closes the alert after the tap.
+      alert?.dismiss();
+      await flush();
     }
 
     it('shows the prompt and no composer; a confirmed, successful reopen shows the composer without a reload', async () => {

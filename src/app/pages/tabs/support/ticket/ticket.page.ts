@@ -1,7 +1,6 @@
 import { Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -13,6 +12,7 @@ import { environment } from '../../../../../environments/environment';
 import { persianTexts } from '../../../../../language/persian-texts';
 import { TicketMessage } from '../../../../models/account.model';
 import { USER_SENDER } from '../../../../services/account-mapping';
+import { AskService } from '../../../../services/ask.service';
 import { SingleRequest } from '../../../../services/single-request';
 import { KeyboardChange, SoftKeyboardService } from '../../../../services/soft-keyboard.service';
 import { UserService } from '../../../../services/user.service';
@@ -37,7 +37,7 @@ export function isOwnMessage(message: TicketMessage): boolean {
 export class TicketPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly route = inject(ActivatedRoute);
-  private readonly alerts = inject(AlertController);
+  private readonly ask = inject(AskService);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
@@ -60,11 +60,8 @@ export class TicketPage implements OnInit {
   readonly errorPageText = persianTexts.error_page;
   private readonly duplicateTitle = persianTexts.app_ticketPage_error_duplicate_title;
   private readonly duplicateText = persianTexts.app_ticketPage_error_duplicate_text;
-  private readonly okText = persianTexts.ok_text;
   private readonly reopenTitle = persianTexts.app_ticketPage_warning_reopen_title;
   private readonly reopenQuestion = persianTexts.app_ticketPage_warning_reopen_text;
-  private readonly yesText = persianTexts.yes_text;
-  private readonly noText = persianTexts.no_text;
 
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly reopenRequest = new SingleRequest(this.userService);
@@ -154,25 +151,14 @@ export class TicketPage implements OnInit {
     }
   }
 
-  async duplicateMessageSentError(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.duplicateTitle,
-      message: this.duplicateText,
-      buttons: [this.okText],
-    });
-    await alert.present();
+  duplicateMessageSentError(): Promise<void> {
+    return this.ask.notice({ header: this.duplicateTitle, message: this.duplicateText });
   }
 
   async openTicket(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.reopenTitle,
-      message: this.reopenQuestion,
-      buttons: [
-        { text: this.yesText, handler: () => this.reopen() },
-        { text: this.noText, role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    if (await this.ask.confirm({ header: this.reopenTitle, message: this.reopenQuestion })) {
+      this.reopen();
+    }
   }
 
   private reopen(): void {

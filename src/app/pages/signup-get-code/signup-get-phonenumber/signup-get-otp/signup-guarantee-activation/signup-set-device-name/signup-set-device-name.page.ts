@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../../../../environments/environment';
 import { persianTexts } from '../../../../../../../language/persian-texts';
 import { SignupSessionReply, Token } from '../../../../../../models/session.model';
+import { AskService } from '../../../../../../services/ask.service';
 import { SignupService, registrationCompleteStatus } from '../../../../../../services/signup.service';
 import { SingleRequest } from '../../../../../../services/single-request';
 import { UserService } from '../../../../../../services/user.service';
@@ -37,7 +37,7 @@ export class SignupSetDeviceNamePage implements OnInit {
   private readonly signup = inject(SignupService);
   private readonly user = inject(UserService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly ask = inject(AskService);
 
   readonly backUrl = '/signup/phone/otp/activation';
   readonly imageSrc = `${environment.signupImagesPath}set_device_name_page.svg`;
@@ -49,7 +49,6 @@ export class SignupSetDeviceNamePage implements OnInit {
   readonly submitText = persianTexts.submit_button_text;
   private readonly successTitle = persianTexts.signup_setDeviceNamePage_alert_success_title;
   private readonly successText = persianTexts.signup_setDeviceNamePage_alert_success_text;
-  private readonly okText = persianTexts.ok_text;
 
   readonly suggestion1Text = persianTexts.signup_setDeviceNamePage_suggestion1_text;
   readonly suggestion2Text = persianTexts.signup_setDeviceNamePage_suggestion2_text;
@@ -109,25 +108,12 @@ export class SignupSetDeviceNamePage implements OnInit {
 
   /** Answers the navigation to the tabs. */
   private completed(token: Token): Promise<boolean> {
-    void this.showSuccess();
+    // An app-wide overlay: it stays over the tabs until its button is tapped.
+    void this.ask.notice({ header: this.successTitle, message: this.successText });
     const phone = this.signup.getPhoneNumber;
     // Held before the navigation, so the tabs' guard lets the user through.
     this.user.setToken(token, phone);
     this.user.setPhoneNumber(phone);
     return this.nav.navigateRoot('/tabs');
-  }
-
-  /** An app-wide overlay: it stays over the tabs until its button is tapped. */
-  private async showSuccess(): Promise<void> {
-    try {
-      const alert = await this.alerts.create({
-        header: this.successTitle,
-        message: this.successText,
-        buttons: [this.okText],
-      });
-      await alert.present();
-    } catch (err: unknown) {
-      console.error('The success alert could not be shown', err);
-    }
   }
 }
