@@ -4,8 +4,8 @@ import defaultTexts, { persianTexts } from './persian-texts';
 const PHONE = '09121234567';
 
 describe('persianTexts', () => {
-  it('holds the 122 entries, the default export being the same table', () => {
-    expect(Object.keys(persianTexts)).toHaveLength(122);
+  it('holds the 124 entries, the default export being the same table', () => {
+    expect(Object.keys(persianTexts)).toHaveLength(124);
     expect(defaultTexts).toBe(persianTexts);
   });
 
