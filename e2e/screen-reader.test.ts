@@ -214,4 +214,23 @@ test.describe('the next screen after the sending overlay', () => {
       await expectPageReachable(page);
     });
   }
+
+  test('the sign-in screen after a logout takes every character typed right after it appears', async ({
+    page,
+    backend,
+    phone,
+  }) => {
+    await seedSignedInUser(page, backend, phone);
+    await page.goto('/tabs/setting');
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await page.getByRole('button', { name: persianTexts.app_settingPage_logout_button_text }).click();
+    await page.getByRole('button', { name: persianTexts.yes_text, exact: true }).click();
+    const number = textBox(page.locator('app-login'));
+    await number.waitFor({ state: 'attached' });
+    await number.focus();
+    await number.selectText();
+    await page.keyboard.type('09123456789', { delay: TYPING_DELAY_MS });
+    await expect(number).toHaveValue('09123456789');
+    await expectPageReachable(page);
+  });
 });
