@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deferred, flush } from '../../testing/ionic-fakes';
-import { OverlaySequence } from './overlay-sequence';
+import { CLOSING_LIMIT_MS, OverlaySequence } from './overlay-sequence';
 
 describe('OverlaySequence', () => {
   it('has nothing to wait for while no overlay is closing', () => {
@@ -35,6 +35,23 @@ describe('OverlaySequence', () => {
     first.resolve();
     await flush();
     expect(settled).toBe(true);
+  });
+
+  it('stops waiting for an overlay that never reports its end once the limit has passed', async () => {
+    vi.useFakeTimers();
+    try {
+      const sequence = new OverlaySequence();
+      sequence.track(new Promise<void>(() => undefined));
+      let settled = false;
+      void sequence.settled()?.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(CLOSING_LIMIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect(sequence.settled()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('counts the overlays a screen opens itself from their will-dismiss event', async () => {

@@ -1,5 +1,8 @@
 import { OVERLAY_EVENT_PREFIXES, guardRootAriaHidden } from './root-aria-guard';
 
+/** The longest a closing overlay is waited for: one the kit lost on its way out must not block the app. */
+export const CLOSING_LIMIT_MS = 3000;
+
 interface Dismissable {
   onDidDismiss(): Promise<unknown>;
 }
@@ -12,14 +15,19 @@ export class OverlaySequence {
   private readonly closing = new Set<Promise<void>>();
   private readonly watched = new WeakSet<Document>();
 
-  /** Counts `closed` as a closing overlay until it settles, whichever way. */
+  /** Counts `closed` as a closing overlay until it settles, whichever way, or the limit has passed. */
   track(closed: PromiseLike<unknown>): void {
-    const settled = Promise.resolve(closed).then(
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, CLOSING_LIMIT_MS)));
+    const settled = Promise.race([Promise.resolve(closed), limit]).then(
       () => undefined,
       () => undefined,
     );
     this.closing.add(settled);
-    void settled.then(() => this.closing.delete(settled));
+    void settled.then(() => {
+      clearTimeout(timer);
+      this.closing.delete(settled);
+    });
   }
 
   /** Settles once the overlays closing now have closed; null when none is closing. */
