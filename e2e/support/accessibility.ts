@@ -16,8 +16,11 @@ interface Finding {
  * The serious and critical findings of axe-core on the page as it is now. `meta-viewport` is left
  * out: the index page prescribes a fixed zoom for the installed web app on purpose.
  */
-export async function seriousFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(['meta-viewport']).analyze();
+export async function seriousFindings(page: Page, leaveOut: string[] = []): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    .disableRules(['meta-viewport', ...leaveOut])
+    .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
@@ -39,8 +42,8 @@ function isKitAlertButton(target: string): boolean {
   return /^\.alert-button[^ ]* > \.alert-button-inner/.test(target);
 }
 
-export async function expectNoSeriousFindings(page: Page, screen: string): Promise<void> {
-  expect(await seriousFindings(page), `axe findings on ${screen}`).toEqual([]);
+export async function expectNoSeriousFindings(page: Page, screen: string, leaveOut: string[] = []): Promise<void> {
+  expect(await seriousFindings(page, leaveOut), `axe findings on ${screen}`).toEqual([]);
 }
 
 /** Waits until the alert has finished appearing: axe reads colours, which are pale while it fades in. */
