@@ -4,8 +4,8 @@ import defaultTexts, { persianTexts } from './persian-texts';
 const PHONE = '09121234567';
 
 describe('persianTexts', () => {
-  it('holds the 125 entries, the default export being the same table', () => {
-    expect(Object.keys(persianTexts)).toHaveLength(125);
+  it('holds the 127 entries, the default export being the same table', () => {
+    expect(Object.keys(persianTexts)).toHaveLength(127);
     expect(defaultTexts).toBe(persianTexts);
   });
 

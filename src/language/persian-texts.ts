@@ -1,4 +1,7 @@
-/** The texts the user sees, in one table. Two entries build their text around a phone number. */
+/**
+ * The texts the user sees, in one table. Two entries build their text around a phone number. Entries
+ * ending in `_name` are only heard: the accessible names of controls that show a picture, not a text.
+ */
 type PhoneText = (phone: string) => string;
 type TextTable = Readonly<Record<string, string | PhoneText>>;
 
@@ -19,6 +22,7 @@ const table = {
   onboarding_page4_title_text: 'وباپلیکیشن لومورا را به صفحهی اصلی موبایل خود اضافه کنید',
   onboarding_page4_content_text:
     '1- در نوار پایین روی دکمهی share بزنید.\n2- در منوی باز شده، در قسمت پایین، گزینهی Add to Home Screen را انتخاب کنید.\n3- در مرحلهی بعد در قسمت بالا روی Add بزنید.',
+  onboarding_next_button_name: 'بعدی',
   androidLinks_title_text: 'لینکهای دانلود اپلیکیشن لومورا',
   androidLinks_content_text:
     'کد روی صفحه تلوزیون خود را در اپلیکیشن وارد کنید و به همین راحتی دستگاه لومورا را ثبت کنید',
@@ -66,6 +70,7 @@ const table = {
   signup_setDeviceNamePage_input_placeholder: 'نام داخواه خود را وارد کنید',
   signup_setDeviceNamePage_alert_success_title: 'موفقیت',
   signup_setDeviceNamePage_alert_success_text: 'ثبت دستگاه با موفقیت انجام شد',
+  app_tabsPage_homeTab_name: 'خانه',
   app_supportPage_contentTitle_text: 'لیست درخواستها',
   app_supportPage_contentText_tickets_text: 'لیست آخرین درخواستهای پشتیبانی',
   app_supportPage_contentText_noTicket_text:

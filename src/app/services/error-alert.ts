@@ -1,13 +1,24 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { persianTexts } from '../../language/persian-texts';
+import { overlaySequence, watchOverlays } from './overlay-sequence';
 
 /** The one error alert: header "خطا!", the message as plain text, one "باشه" button. */
 export class ErrorAlert {
-  constructor(private readonly alerts: AlertController) {}
+  constructor(private readonly alerts: AlertController) {
+    watchOverlays();
+  }
 
-  /** Resolves with the presented alert, or null when it could not be shown; never rejects. */
+  /**
+   * Resolves with the presented alert, or null when it could not be shown; never rejects. The alert
+   * appears only once the overlays closing when it was asked for (the sending overlay of the same
+   * request) have gone.
+   */
   async show(message: string): Promise<HTMLIonAlertElement | null> {
     try {
+      const closing = overlaySequence.settled();
+      if (closing) {
+        await closing;
+      }
       // Ionic renders `message` as text while its HTML templates stay off (the default).
       const alert = await this.alerts.create({
         header: persianTexts.error_title,

@@ -1,5 +1,6 @@
-import { FakeLoadingController, flush } from '../../testing/ionic-fakes';
+import { FakeLoadingController, deferred, flush } from '../../testing/ionic-fakes';
 import { LOADING_MAX_DURATION_MS, LoadingOverlay } from './loading-overlay';
+import { overlaySequence } from './overlay-sequence';
 
 describe('LoadingOverlay', () => {
   let controller: FakeLoadingController;
@@ -90,5 +91,33 @@ describe('LoadingOverlay', () => {
     await flush();
     expect(controller.showing).toHaveLength(0);
     error.mockRestore();
+  });
+
+  describe('in the overlay sequence', () => {
+    it('counts its closing from the end until it has been dismissed', async () => {
+      overlay.start();
+      controller.overlays[0].finishCreating();
+      await flush();
+      overlay.end();
+      expect(overlaySequence.settled()).not.toBeNull();
+      await flush();
+      expect(controller.showing).toHaveLength(0);
+      expect(overlaySequence.settled()).toBeNull();
+    });
+
+    it('shows only once the overlay closing when it started has closed, and not at all if ended meanwhile', async () => {
+      const closing = deferred<void>();
+      overlaySequence.track(closing.promise);
+      overlay.start();
+      overlay.start();
+      controller.overlays[0].finishCreating();
+      controller.overlays[1].finishCreating();
+      await flush();
+      expect(controller.showing).toHaveLength(0);
+      overlay.end();
+      closing.resolve();
+      await flush();
+      expect(controller.overlays.map((o) => o.state)).toEqual(['removed', 'shown']);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { overlaySequence, watchOverlays } from './overlay-sequence';
 
 /** The longest an overlay stays up when its end never comes. */
 export const LOADING_MAX_DURATION_MS = 10000;
@@ -13,6 +14,9 @@ interface PendingOverlay {
  * The modal sending overlay. Starts and ends pair up in order: each end closes the oldest overlay
  * still open, also one still being created (it then never shows). An end with no open overlay does
  * nothing, so it can never cancel a later, unrelated overlay.
+ *
+ * An overlay waits for the overlays closing when it starts, and its closing is counted in the
+ * overlay sequence from its end on, so the alert or navigation that follows waits until it has gone.
  */
 export class LoadingOverlay {
   private readonly open: PendingOverlay[] = [];
@@ -20,20 +24,24 @@ export class LoadingOverlay {
   constructor(
     private readonly loadings: LoadingController,
     private readonly message: string,
-  ) {}
+  ) {
+    watchOverlays();
+  }
 
   start(): void {
     const entry: PendingOverlay = { element: null, shown: null, ended: false };
     this.open.push(entry);
+    const before = overlaySequence.settled();
     this.loadings
       .create({ message: this.message, duration: LOADING_MAX_DURATION_MS })
-      .then((element) => {
+      .then(async (element) => {
+        entry.element = element;
+        await before;
         if (entry.ended) {
-          // Created after its end: never shown; an overlay that was never presented must be removed by hand.
+          // Ended before it could show: an overlay that was never presented must be removed by hand.
           element.remove();
           return;
         }
-        entry.element = element;
         entry.shown = element.present();
         return entry.shown;
       })
@@ -51,9 +59,11 @@ export class LoadingOverlay {
     entry.ended = true;
     const { element, shown } = entry;
     if (element && shown) {
-      shown
-        .then(() => element.dismiss())
-        .catch((err: unknown) => console.error('The loading overlay could not be closed', err));
+      overlaySequence.track(
+        shown
+          .then(() => element.dismiss())
+          .catch((err: unknown) => console.error('The loading overlay could not be closed', err)),
+      );
     }
   }
 

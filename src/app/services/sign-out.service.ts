@@ -14,18 +14,23 @@ export class SignOutService {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
 
-  /**
-   * Store writes are not waited for, except by the logout button, which opens `login` only once the
-   * deletion is done, so an app closed right after cannot start signed in.
-   */
-  async toLogin({ afterDeletion }: { afterDeletion: boolean }): Promise<void> {
+  /** A refused session: store writes are not waited for, so `login` opens at once. */
+  async toLogin(): Promise<void> {
+    void this.forgetSession();
+    await this.openLogin();
+  }
+
+  /** Resolves once the stored token is deleted, or its deletion has failed; never rejects. */
+  async forgetSession(): Promise<void> {
     this.session.signOut();
-    const deletion = this.storage
-      .deleteToken()
-      .catch((err: unknown) => console.error('The stored session could not be deleted', err));
-    if (afterDeletion) {
-      await deletion;
+    try {
+      await this.storage.deleteToken();
+    } catch (err: unknown) {
+      console.error('The stored session could not be deleted', err);
     }
+  }
+
+  async openLogin(): Promise<void> {
     await this.nav.navigateRoot('/login');
   }
 }

@@ -1,5 +1,7 @@
 import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred, flush } from '../../testing/ionic-fakes';
+import { overlaySequence } from './overlay-sequence';
 import { SingleRequest } from './single-request';
 
 function fakeService() {
@@ -66,6 +68,29 @@ describe('SingleRequest', () => {
     single.send(() => throwError(() => 'refused'), done);
     expect(service.calls).toEqual(['start', 'end', 'error refused']);
     expect(done).not.toHaveBeenCalled();
+    expect(single.busy).toBe(false);
+  });
+
+  it('handles the reply only once the ended overlay has finished closing, and stays on its way till then', async () => {
+    const service = fakeService();
+    const closing = deferred<void>();
+    service.loadingEnd.mockImplementation(() => {
+      service.calls.push('end');
+      overlaySequence.track(closing.promise);
+      return service.calls.length;
+    });
+    const single = new SingleRequest(service);
+    single.send(
+      () => of('ok'),
+      (reply) => void service.calls.push(`done ${reply}`),
+    );
+    await flush();
+    expect(service.calls).toEqual(['start', 'end']);
+    expect(single.busy).toBe(true);
+
+    closing.resolve();
+    await flush();
+    expect(service.calls).toEqual(['start', 'end', 'done ok']);
     expect(single.busy).toBe(false);
   });
 });

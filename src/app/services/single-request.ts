@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import { overlaySequence } from './overlay-sequence';
 
 /** What a form's request needs of its service: the loading overlay and the error alert. */
 export interface OverlayAndAlert {
@@ -21,7 +22,8 @@ export class SingleRequest {
   }
 
   /**
-   * `done` runs once the overlay has ended. The request counts as on its way until what `done`
+   * `done` runs once the overlay has ended and finished closing (what it opens, a navigation or an
+   * alert, must not meet the closing overlay). The request counts as on its way until what `done`
    * returns has settled, so a form that navigates away cannot be sent twice while it leaves.
    */
   send<T>(request: () => Observable<T>, done: (reply: T) => PromiseLike<unknown> | void): void {
@@ -33,11 +35,11 @@ export class SingleRequest {
     request().subscribe({
       next: (reply) => {
         this.service.loadingEnd();
-        const after = done(reply);
-        if (after) {
-          void Promise.resolve(after).finally(() => (this.inFlight = false));
+        const closing = overlaySequence.settled();
+        if (closing) {
+          void closing.then(() => this.finish(done(reply)));
         } else {
-          this.inFlight = false;
+          this.finish(done(reply));
         }
       },
       error: (err: unknown) => {
@@ -46,5 +48,13 @@ export class SingleRequest {
         void this.service.error(err);
       },
     });
+  }
+
+  private finish(after: PromiseLike<unknown> | void): void {
+    if (after) {
+      void Promise.resolve(after).finally(() => (this.inFlight = false));
+    } else {
+      this.inFlight = false;
+    }
   }
 }

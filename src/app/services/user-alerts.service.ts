@@ -30,7 +30,7 @@ export class UserAlertsService {
       return;
     }
     this.expiredAlertUp = true;
-    void this.signOut.toLogin({ afterDeletion: false });
+    void this.signOut.toLogin();
     const shown = await this.alert.show(message);
     if (shown) {
       shown.onDidDismiss().finally(() => (this.expiredAlertUp = false));

@@ -14,6 +14,7 @@ import {
   SEASON_EPISODES_LOADING_ITEMS_SIZE,
 } from './content-loader.service';
 import { OtpCountdown } from './otp-countdown';
+import { overlaySequence } from './overlay-sequence';
 import { requireToken } from './reply-shape';
 import { NO_REPLY_FAILURE } from './request-failure';
 import { SessionStateService } from './session-state.service';
@@ -122,14 +123,14 @@ export class UserService {
     }
   }
 
-  /** Forgets the session in memory and on the device, then opens `login`, also when the deletion fails. */
+  /** Forgets the session in memory and on the device, ends the overlay, then opens `login`, also when the deletion fails. */
   async logout(): Promise<void> {
     this.alerts.loadingStart();
-    try {
-      await this.signOut.toLogin({ afterDeletion: true });
-    } finally {
-      this.alerts.loadingEnd();
-    }
+    await this.signOut.forgetSession();
+    this.alerts.loadingEnd();
+    // The login screen opens once the overlay has gone, so it cannot take that screen's focus.
+    await overlaySequence.settled();
+    await this.signOut.openLogin();
   }
 
   /** Restores the stored session and proves it with the queue request: true, false, or the failure. */

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { persianTexts } from '../../../language/persian-texts';
 import { ArrowButtonModule } from './arrow-button.module';
 
 @Component({
@@ -61,6 +62,19 @@ describe('ArrowButtonComponent', () => {
     fixture.componentInstance.direction.set(direction);
     fixture.detectChanges();
     expect(parts(fixture.nativeElement)).toMatchObject({ fill, icon });
+  });
+
+  it.each([
+    ['right', persianTexts.return_text],
+    ['left', persianTexts.onboarding_next_button_name],
+    ['sideways', persianTexts.return_text],
+  ])('a %s arrow is named for a screen reader as "%s"; its chevron is not read', (direction, name) => {
+    const fixture = TestBed.createComponent(ArrowHostComponent);
+    fixture.componentInstance.direction.set(direction);
+    fixture.detectChanges();
+    expect(parts(fixture.nativeElement).button?.getAttribute('aria-label')).toBe(name);
+    const icon = fixture.nativeElement.querySelector('ion-icon') as HTMLElement | null;
+    expect(icon?.getAttribute('aria-hidden') ?? 'true').toBe('true');
   });
 
   it('never lets the right-to-left layout mirror the chevron', () => {

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { persianTexts } from '../../../language/persian-texts';
 
 /** Only these two colours draw a button; any other value leaves nothing to tap. */
 export type ArrowButtonColor = 'primary' | 'clear';
@@ -10,6 +11,12 @@ export type ArrowButtonDirection = 'left' | 'right';
 const CHEVRONS: Record<ArrowButtonDirection, string> = {
   left: 'chevron-back-outline',
   right: 'chevron-forward-outline',
+};
+
+/** What a screen reader says for the arrow: on right-to-left screens right leads back, left leads on. */
+const NAMES: Record<ArrowButtonDirection, string> = {
+  left: persianTexts.onboarding_next_button_name,
+  right: persianTexts.return_text,
 };
 
 /**
@@ -32,6 +39,11 @@ export class ArrowButtonComponent {
 
   get drawn(): boolean {
     return this.color === 'primary' || this.color === 'clear';
+  }
+
+  /** The button's accessible name; an arrow without a chevron is named as one leading back. */
+  get name(): string {
+    return this.direction === 'left' ? NAMES.left : NAMES.right;
   }
 
   /** The chevron's icon name, or null for a direction that draws none. */

@@ -58,6 +58,8 @@ export class TicketPage implements OnInit {
   readonly loadingText = persianTexts.loading_text;
   readonly reopenText = persianTexts.app_ticketPage_button_reopen_text;
   readonly errorPageText = persianTexts.error_page;
+  // Heard only: the send button shows a picture.
+  readonly sendName = persianTexts.submit_button_text;
   private readonly duplicateTitle = persianTexts.app_ticketPage_error_duplicate_title;
   private readonly duplicateText = persianTexts.app_ticketPage_error_duplicate_text;
   private readonly reopenTitle = persianTexts.app_ticketPage_warning_reopen_title;

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAlertController, deferred, flush } from '../../testing/ionic-fakes';
+import { ErrorAlert } from './error-alert';
+import { overlaySequence } from './overlay-sequence';
+
+describe('ErrorAlert', () => {
+  it('appears only once the overlay closing when it was asked for has gone', async () => {
+    const alerts = new FakeAlertController();
+    const closing = deferred<void>();
+    overlaySequence.track(closing.promise);
+    const shown = new ErrorAlert(alerts as never).show('رد شد');
+    await flush();
+    expect(alerts.presented).toHaveLength(0);
+    closing.resolve();
+    expect(await shown).not.toBeNull();
+    expect(alerts.presented.map((a) => a.options.message)).toEqual(['رد شد']);
+  });
+});
