@@ -97,10 +97,14 @@ async function oneRun(url) {
     args: ['--no-first-run', '--disable-quic', `--remote-debugging-port=${DEBUG_PORT}`],
   });
   try {
-    const result = await lighthouse(url, { port: DEBUG_PORT, output: 'json', logLevel: 'error' }, {
-      extends: 'lighthouse:default',
-      settings: SETTINGS,
-    });
+    const result = await lighthouse(
+      url,
+      { port: DEBUG_PORT, output: 'json', logLevel: 'error' },
+      {
+        extends: 'lighthouse:default',
+        settings: SETTINGS,
+      },
+    );
     const { lhr } = result;
     if (lhr.runtimeError) {
       throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);

@@ -4,13 +4,7 @@ import { createApplication } from '@angular/platform-browser';
 import type { ErrorEvent } from '@sentry/angular';
 import { BuildSettings, EMPTY_ANALYTICS_CONFIG } from '../../environments/build-settings';
 import { buildSettings as productionSettings } from '../../environments/environment.prod';
-import {
-  ErrorReports,
-  HELD_ERRORS_LIMIT,
-  HeldError,
-  ReportingErrorHandler,
-  setUpErrorReporting,
-} from './error-report';
+import { ErrorReports, HELD_ERRORS_LIMIT, HeldError, ReportingErrorHandler, setUpErrorReporting } from './error-report';
 import { errorReportOptions, startErrorReportClient, withoutPersonalData } from './error-report-client';
 
 const ENDPOINT = 'https://public@reports.invalid/1';
