@@ -1,6 +1,7 @@
 // First use on a mid-range phone over a mobile network: Lighthouse's simulated slow 4G (150 ms round
 // trip, 1.6 Mbit/s) and 4x CPU slowdown, a 390x844 iPhone screen and user agent, clean storage; medians
 // of three runs against the production build served gzipped. Drives Debian's Chromium.
+import { writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -10,7 +11,7 @@ import lighthouse from 'lighthouse';
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from './browser-support.mjs';
 
-const RUNS = 3;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const SERVER_PORT = 4321;
 const DEBUG_PORT = 4322;
 const DEVICE = devices['iPhone 13'];
@@ -106,6 +107,9 @@ async function oneRun(url) {
       },
     );
     const { lhr } = result;
+    if (process.env.LIGHTHOUSE_REPORT) {
+      writeFileSync(process.env.LIGHTHOUSE_REPORT, result.report);
+    }
     if (lhr.runtimeError) {
       throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     }
