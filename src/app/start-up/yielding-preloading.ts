@@ -13,7 +13,8 @@ const REACHABLE: Record<string, string[]> = {
 };
 /** The camera screen is the heaviest and the least likely next. */
 const LAST = 'qr-scanner';
-const IDLE_TIMEOUT_MS = 2000;
+// Short: a page that keeps drawing (spinners, skeletons) is seldom idle, and the preloads must not stall.
+const IDLE_TIMEOUT_MS = 500;
 
 interface Pending {
   path: string;
