@@ -2,10 +2,11 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { setUpErrorReporting, startErrorReportsAfterFirstDraw } from './app/services/error-report';
+import { FIRST_SCREEN_SHOWN } from './app/start-up/splash-prefetch';
 import { buildSettings, environment } from './environments/environment';
 
 // Errors are held from here on; the report client itself loads once the first screen is drawn.
-setUpErrorReporting(buildSettings);
+const errorReports = setUpErrorReporting(buildSettings);
 
 if (environment.production) {
   enableProdMode();
@@ -13,5 +14,11 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then((app) => app.injector.get(FIRST_SCREEN_SHOWN))
   .then(() => startErrorReportsAfterFirstDraw())
-  .catch((err: unknown) => console.error(err));
+  .catch((err: unknown) => {
+    console.error(err);
+    // No screen will be drawn: the failure is sent at once.
+    errorReports.report({ error: err, source: 'onerror' });
+    errorReports.start().catch(() => undefined);
+  });
