@@ -126,6 +126,9 @@ test.describe('addresses in an iPhone browser', () => {
     await seedSignedInUser(page, backend, phone);
     await page.goto('/tabs/home');
     await expectSplashFor(page);
+    // Preloading starts once the first screen is shown, after the splash.
+    const atFirstScreen = scripts.count;
+    await expect.poll(() => scripts.count, { timeout: 10_000 }).toBeGreaterThan(atFirstScreen);
     await scriptsSettled(scripts);
 
     // Nothing more can be fetched: a page module that was not preloaded would leave its screen unopened.

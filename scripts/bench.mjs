@@ -1,9 +1,11 @@
 // Size figures of the production build: the initial JavaScript (raw and gzipped) and each lazy chunk;
-// then the home tab's timing and heap figures (scripts/home-bench.mjs).
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+// the start-up set by package; Lighthouse's first-use figures (scripts/lighthouse-bench.mjs); then the
+// home tab's timing and heap figures (scripts/home-bench.mjs).
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchHomeTab, buildProduction } from './home-bench.mjs';
+import { benchLighthouse } from './lighthouse-bench.mjs';
 
 const outDir = 'www';
 if (!process.argv.includes('--no-build')) {
@@ -61,5 +63,26 @@ for (const name of lazy.sort((a, b) => sizes(b).raw - sizes(a).raw)) {
   console.log(`  lazy ${name}: ${size.raw} raw, ${size.gzip} gzipped`);
 }
 
+// The start-up set by package, from esbuild's metafile (minified bytes before compression).
+const statsPath = join(outDir, 'stats.json');
+if (existsSync(statsPath)) {
+  const { outputs } = JSON.parse(readFileSync(statsPath, 'utf8'));
+  const byPackage = new Map();
+  for (const name of initialNames) {
+    for (const [input, { bytesInOutput }] of Object.entries(outputs[name]?.inputs ?? {})) {
+      const found = input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+      const owner = found ? found[1] : 'the app';
+      byPackage.set(owner, (byPackage.get(owner) ?? 0) + bytesInOutput);
+    }
+  }
+  console.log('start-up set by package (minified, before gzip):');
+  for (const [owner, bytes] of [...byPackage].sort((a, b) => b[1] - a[1])) {
+    console.log(`  ${owner}: ${kb(bytes)}`);
+  }
+} else {
+  console.log('start-up set by package: no stats.json (build with --stats-json)');
+}
+
 // The production build made (or found) above.
+await benchLighthouse({ staticDir: outDir });
 await benchHomeTab({ staticDir: outDir });

@@ -17,6 +17,7 @@ const PAGED_TO = 60;
 const RUNS = 3;
 const SUB_LISTS_PATH = '/cms/api/v1/web/list/9/sublists/';
 const PRODUCTION_DIR = 'www';
+const SERVER_PORT = 4320;
 // An iPhone browser, as in the browser tests: other browsers are sent to the download page.
 const DEVICE = devices['iPhone 13'];
 
@@ -150,11 +151,13 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** The production build into `www/`. */
+/** The production build into `www/`, with esbuild's metafile (`www/stats.json`) for the sizes by package. */
 export function buildProduction() {
-  execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production'], {
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production', '--stats-json'],
+    { stdio: 'inherit' },
+  );
 }
 
 /** Prints the home tab figures for the production build in `staticDir` (built first when `build` is set). */
@@ -166,7 +169,7 @@ export async function benchHomeTab({ build = false, staticDir = PRODUCTION_DIR }
     throw new Error(`No build in ${staticDir}: run without --no-build, or "npm run build" first.`);
   }
   const hosts = productionHosts();
-  const server = await startServer({ port: 0, staticDir, quiet: true, out: () => undefined });
+  const server = await startServer({ port: SERVER_PORT, staticDir, quiet: true, out: () => undefined });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run', '--disable-quic'] });
   try {
     const runs = [];

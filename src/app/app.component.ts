@@ -18,6 +18,7 @@ import { UserService } from './services/user.service';
 import { isNestedTabPage } from './start-up/back-button-rule';
 import { deepLinkBoxCode } from './start-up/deep-link-code';
 import { whenGuardsSettled } from './start-up/guards-settled';
+import { prefetchDuringSplash } from './start-up/splash-prefetch';
 import { UpdateRecovery } from './start-up/update-recovery';
 
 /** The component's own word for where it runs. */
@@ -77,6 +78,7 @@ export class AppComponent implements AfterViewInit {
   private joined = false;
 
   constructor() {
+    prefetchDuringSplash(this.injector);
     this.initializeApp().catch((err: unknown) => this.errorHandler.handleError(err));
   }
 

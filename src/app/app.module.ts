@@ -1,18 +1,17 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { Router, RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { TraceService } from '@sentry/angular';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthInterceptor } from './services/auth.interceptor';
-import { createGlobalErrorHandler } from './services/error-report';
+import { ReportingErrorHandler } from './services/error-report';
 import { provideWidgetKit } from './widget-kit.providers';
 
 @NgModule({
@@ -34,12 +33,7 @@ import { provideWidgetKit } from './widget-kit.providers';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: ErrorHandler, useFactory: createGlobalErrorHandler },
-    { provide: TraceService, deps: [Router] },
-    // Route tracing must exist before the first navigation.
-    provideAppInitializer(() => {
-      inject(TraceService);
-    }),
+    { provide: ErrorHandler, useClass: ReportingErrorHandler },
   ],
   bootstrap: [AppComponent],
 })

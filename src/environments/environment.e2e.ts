@@ -10,6 +10,7 @@ export const buildSettings: BuildSettings = {
   contentHost: '',
   ticketingHost: '',
   errorReportDsn: '',
+  // No request carries trace headers: reports are of errors only.
   tracePropagationTargets: [],
   analyticsWebConfig: EMPTY_ANALYTICS_CONFIG,
 };

@@ -10,6 +10,7 @@ export const buildSettings: BuildSettings = {
   ticketingHost: 'https://ticket.lumora.ir',
   // Filled by the release pipeline; empty keeps reporting off.
   errorReportDsn: '',
-  tracePropagationTargets: ['localhost', /^https:\/\/api\.lumora\.ir\//],
+  // No request carries trace headers: reports are of errors only.
+  tracePropagationTargets: [],
   analyticsWebConfig: EMPTY_ANALYTICS_CONFIG,
 };

@@ -9,6 +9,7 @@ export const buildSettings: BuildSettings = {
   contentHost: 'http://localhost:8101',
   ticketingHost: 'http://localhost:8101',
   errorReportDsn: '',
+  // No request carries trace headers: reports are of errors only.
   tracePropagationTargets: [],
   analyticsWebConfig: EMPTY_ANALYTICS_CONFIG,
 };

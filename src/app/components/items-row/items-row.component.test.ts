@@ -120,17 +120,17 @@ describe('ItemsRowComponent', () => {
       const host = render(row, true);
       const [first, second, third] = cards(host);
 
-      expect(first.querySelector('ion-spinner')).not.toBeNull();
+      expect(first.querySelector('.card-spinner')).not.toBeNull();
       expect(first.querySelector('img.picture')?.getAttribute('src')).toBe('https://x/1.svg');
       // No picture: the placeholder at once, no spinner.
-      expect(second.querySelector('ion-spinner')).toBeNull();
+      expect(second.querySelector('.card-spinner')).toBeNull();
       expect(second.querySelector('img.placeholder')?.getAttribute('src')).toBe('assets/splashScreen/lumora.svg');
       expect(second.querySelector('.placeholder-title')?.textContent).toBe('فیلم 2');
 
       first.querySelector('img.picture')?.dispatchEvent(new Event('load'));
       third.querySelector('img.picture')?.dispatchEvent(new Event('error'));
       fixture.detectChanges();
-      expect(first.querySelector('ion-spinner')).toBeNull();
+      expect(first.querySelector('.card-spinner')).toBeNull();
       expect(first.querySelector('img.picture')).not.toBeNull();
       expect(third.querySelector('img.picture')).toBeNull();
       expect(third.querySelector('.placeholder-title')?.textContent).toBe('فیلم 3');
@@ -174,6 +174,32 @@ describe('ItemsRowComponent', () => {
       cards(host)[2].click();
       expect(events).toEqual(['clicked 7', 'detail 7 0 فیلم 7', 'clicked 9', 'detail 9 2 فیلم 9']);
       expect(actorClicked).not.toHaveBeenCalled();
+    });
+
+    it('pages of two rows that arrive together are drawn in two frames, in order', () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+      const firstRow = itemRow(items(1, 15));
+      const first = render(firstRow, true);
+      const second = TestBed.createComponent(ItemsRowComponent);
+      const secondRow = itemRow(items(101, 15));
+      second.componentRef.setInput('row', secondRow);
+      second.componentRef.setInput('isMovie', true);
+      second.detectChanges();
+
+      firstRow.items.push(...items(16, 15));
+      secondRow.items.push(...items(116, 15));
+      fixture.detectChanges();
+      second.detectChanges();
+      expect(cards(first)).toHaveLength(30);
+      expect(cards(second.nativeElement)).toHaveLength(15);
+
+      // The next frame (the framework asks for frames too).
+      frames.splice(0).forEach((frame) => frame(0));
+      expect(cards(second.nativeElement)).toHaveLength(30);
+      second.detectChanges();
+      expect(cards(second.nativeElement)).toHaveLength(30);
+      vi.unstubAllGlobals();
     });
 
     it('near the end a scroll sets isLoading, advances page and emits the row once until the host clears it', () => {
@@ -301,8 +327,8 @@ describe('ItemsRowComponent', () => {
     it('an avatar that is missing shows the placeholder alone, with no spinner', () => {
       const host = render(castRow(), false);
       const [first, second] = cards(host);
-      expect(first.querySelector('ion-spinner')).not.toBeNull();
-      expect(second.querySelector('ion-spinner')).toBeNull();
+      expect(first.querySelector('.card-spinner')).not.toBeNull();
+      expect(second.querySelector('.card-spinner')).toBeNull();
       expect(second.querySelector('img.placeholder')).not.toBeNull();
       expect(second.querySelector('.placeholder-title')).toBeNull();
     });

@@ -26,6 +26,7 @@ import {
   RowRef,
 } from '../../models/content.model';
 import { OtherSourcesService } from '../../services/other-sources.service';
+import { PageFrames } from './page-frames';
 import { TextDirection, shouldLoadNextPage, textDirection } from './row-rules';
 
 /** Paging distance in pixels when the host gives none. */
@@ -54,6 +55,7 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly pageFrames = inject(PageFrames);
 
   readonly row = input.required<ContentRow<T, R>>();
   readonly loadingOffset = input(DEFAULT_LOADING_OFFSET);
@@ -78,6 +80,13 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
   private checkScheduled = false;
   /** What the host may change in place: the row is drawn again when any of it moves. */
   private seen: { items: unknown[]; count: number; next: unknown; isLoading: boolean } | null = null;
+  /** An appended page waits for its own frame. */
+  private drawPending = false;
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   get items(): ItemSummary[] {
     return this.row().items as ItemSummary[];
@@ -99,6 +108,18 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
   ngDoCheck(): void {
     const row = this.row();
     const seen = this.seen;
+    if (this.drawPending) {
+      return;
+    }
+    if (
+      seen !== null &&
+      seen.items === row.items &&
+      row.items.length > seen.count &&
+      !this.zone.runOutsideAngular(() => this.pageFrames.take(() => this.drawPage()))
+    ) {
+      this.drawPending = true;
+      return;
+    }
     if (
       seen === null ||
       seen.items !== row.items ||
@@ -106,9 +127,26 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
       seen.next !== row.next ||
       seen.isLoading !== row.isLoading
     ) {
-      this.seen = { items: row.items, count: row.items.length, next: row.next, isLoading: row.isLoading };
+      this.remember();
       this.changeDetector.markForCheck();
     }
+  }
+
+  private remember(): void {
+    const row = this.row();
+    this.seen = { items: row.items, count: row.items.length, next: row.next, isLoading: row.isLoading };
+  }
+
+  /** A page that waited for its frame; drawn in the zone, so its cards' taps are seen. */
+  private drawPage(): void {
+    this.drawPending = false;
+    if (this.destroyed) {
+      return;
+    }
+    this.zone.run(() => {
+      this.remember();
+      this.changeDetector.detectChanges();
+    });
   }
 
   ngAfterViewInit(): void {

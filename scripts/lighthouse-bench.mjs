@@ -1,0 +1,164 @@
+// First use on a mid-range phone over a mobile network: Lighthouse's simulated slow 4G (150 ms round
+// trip, 1.6 Mbit/s) and 4x CPU slowdown, a 390x844 iPhone screen and user agent, clean storage; medians
+// of three runs against the production build served gzipped. Drives Debian's Chromium.
+import { writeFileSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
+import { chromium, devices } from '@playwright/test';
+import { chromiumPath } from './browser-support.mjs';
+
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const SERVER_PORT = 4321;
+const DEBUG_PORT = 4322;
+const DEVICE = devices['iPhone 13'];
+
+const SETTINGS = {
+  onlyCategories: ['performance', 'accessibility'],
+  formFactor: 'mobile',
+  screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 3, disabled: false },
+  emulatedUserAgent: DEVICE.userAgent,
+  throttlingMethod: 'simulate',
+  throttling: {
+    rttMs: 150,
+    throughputKbps: 1.6 * 1024,
+    cpuSlowdownMultiplier: 4,
+    requestLatencyMs: 150 * 3.75,
+    downloadThroughputKbps: 1.6 * 1024 * 0.9,
+    uploadThroughputKbps: 750 * 0.9,
+  },
+  // First use: nothing cached or stored from an earlier run.
+  disableStorageReset: false,
+};
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+
+/**
+ * The build as a web host serves it: text gzipped, hashed files cached, index.html for the app's
+ * routes. (The local back end sends files uncompressed, which is not what a phone downloads.)
+ */
+async function serveCompressed(dir, port) {
+  const server = createServer(async (req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = join(dir, normalize(pathname));
+    const found = await stat(file).catch(() => null);
+    if (!found?.isFile()) {
+      file = join(dir, 'index.html');
+    }
+    const type = extname(file);
+    let body = await readFile(file);
+    const headers = { 'content-type': TYPES[type] ?? 'application/octet-stream' };
+    if (COMPRESSED.has(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      body = gzipSync(body, { level: 6 });
+      headers['content-encoding'] = 'gzip';
+    }
+    headers['cache-control'] = /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000' : 'no-cache';
+    res.writeHead(200, headers);
+    res.end(body);
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function scriptBytes(lhr) {
+  const items = lhr.audits['resource-summary']?.details?.items ?? [];
+  return items.find((item) => item.resourceType === 'script')?.transferSize ?? 0;
+}
+
+function failingAccessibilityAudits(lhr) {
+  return lhr.categories.accessibility.auditRefs
+    .map((ref) => lhr.audits[ref.id])
+    .filter((audit) => audit.scoreDisplayMode === 'binary' && audit.score === 0)
+    .map((audit) => audit.id);
+}
+
+async function oneRun(url) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-first-run', '--disable-quic', `--remote-debugging-port=${DEBUG_PORT}`],
+  });
+  try {
+    const result = await lighthouse(
+      url,
+      { port: DEBUG_PORT, output: 'json', logLevel: 'error' },
+      {
+        extends: 'lighthouse:default',
+        settings: SETTINGS,
+      },
+    );
+    const { lhr } = result;
+    if (process.env.LIGHTHOUSE_REPORT) {
+      writeFileSync(process.env.LIGHTHOUSE_REPORT, result.report);
+    }
+    if (lhr.runtimeError) {
+      throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    }
+    const numeric = (id) => lhr.audits[id].numericValue;
+    return {
+      performance: lhr.categories.performance.score * 100,
+      accessibility: lhr.categories.accessibility.score * 100,
+      fcp: numeric('first-contentful-paint'),
+      lcp: numeric('largest-contentful-paint'),
+      tbt: numeric('total-blocking-time'),
+      speedIndex: numeric('speed-index'),
+      scriptBytes: scriptBytes(lhr),
+      failing: failingAccessibilityAudits(lhr),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Prints the Lighthouse figures for the production build in `staticDir`. */
+export async function benchLighthouse({ staticDir = 'www' } = {}) {
+  const server = await serveCompressed(staticDir, SERVER_PORT);
+  try {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await oneRun(`${server.url}/`));
+    }
+    const pick = (key) => median(runs.map((run) => run[key]));
+    const each = (key, format) => runs.map((run) => format(run[key])).join(', ');
+    const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+    const ms = (value) => `${Math.round(value)} ms`;
+    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+    const n = (value) => `${Math.round(value)}`;
+    console.log(`lighthouse 12.2.3, first use as an iPhone (slow 4G, 4x CPU, 390x844; ${RUNS} runs, median):`);
+    console.log(`  performance score: ${n(pick('performance'))} (${each('performance', n)})`);
+    console.log(`  first contentful paint: ${s(pick('fcp'))} (${each('fcp', s)})`);
+    console.log(`  largest contentful paint: ${s(pick('lcp'))} (${each('lcp', s)})`);
+    console.log(`  total blocking time: ${ms(pick('tbt'))} (${each('tbt', ms)})`);
+    console.log(`  speed index: ${s(pick('speedIndex'))} (${each('speedIndex', s)})`);
+    console.log(`  JavaScript transferred: ${kb(pick('scriptBytes'))} (${each('scriptBytes', kb)})`);
+    console.log(`  accessibility score: ${n(pick('accessibility'))} (${each('accessibility', n)})`);
+    const failing = [...new Set(runs.flatMap((run) => run.failing))];
+    console.log(`  failing accessibility audits: ${failing.length === 0 ? 'none' : failing.join(', ')}`);
+  } finally {
+    await server.close();
+  }
+}
+
+// On its own: `node scripts/lighthouse-bench.mjs [DIR]` on a production build made before (default www).
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await benchLighthouse({ staticDir: process.argv[2] ?? 'www' });
+}
