@@ -135,9 +135,6 @@ const signedIn: Screen[] = [
   { name: 'new ticket', open: openNewTicket },
   {
     name: 'ticket thread',
-    // The message list scrolls and holds only text. Making it focusable breaks the thread's move into an
-    // older page (its offset is kept by hand), so this finding stays open for now.
-    leaveOut: ['scrollable-region-focusable'],
     open: async (page) => {
       await page.goto('/tabs/support/ticket/1001');
       await splashGone(page);
