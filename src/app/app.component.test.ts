@@ -111,6 +111,9 @@ describe('AppComponent', () => {
   let otherSources: Record<string, ReturnType<typeof vi.fn> | (() => Observable<CastStatus | null>)>;
   let exitApp: ReturnType<typeof vi.fn>;
 
+  // The dialog helper is fetched at the first question; loaded here once, it answers within the fake clock.
+  beforeAll(() => import('./services/ask.service'));
+
   beforeEach(() => {
     vi.useFakeTimers({ now: 0 });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

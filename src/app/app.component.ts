@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../environments/environment';
 import { persianTexts } from '../language/persian-texts';
-import { AskService } from './services/ask.service';
+import { AskOnDemand } from './start-up/ask-on-demand';
 import { loadJalaliMoment } from './services/jalali-moment';
 import { StorageService } from './services/storage.service';
 import { UserService } from './services/user.service';
@@ -32,7 +32,7 @@ import { WebAppUpdate } from './start-up/web-app-update';
 export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly nav = inject(NavController);
-  private readonly ask = inject(AskService);
+  private readonly ask = inject(AskOnDemand);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly user = inject(UserService);

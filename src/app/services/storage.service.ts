@@ -4,8 +4,8 @@ import { Storage } from '@ionic/storage-angular';
 import { Observable, defer, from, map, switchMap } from 'rxjs';
 import { persianTexts } from '../../language/persian-texts';
 import { Token } from '../models/session.model';
+import { AskOnDemand } from '../start-up/ask-on-demand';
 import { APIService } from './api.service';
-import { AskService } from './ask.service';
 import { NativeAppService } from './native-app.service';
 import { isToken, openToken, sealToken } from './token-record';
 import { decideVersion, parseBuildNumber } from './version-policy';
@@ -20,7 +20,7 @@ export const FIRST_TIME_KEY = 'loggedIn';
 export class StorageService {
   private readonly storage = inject(Storage);
   private readonly api = inject(APIService);
-  private readonly ask = inject(AskService);
+  private readonly ask = inject(AskOnDemand);
   private readonly nav = inject(NavController);
   private readonly nativeApp = inject(NativeAppService);
 

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { persianTexts } from '../../language/persian-texts';
-import { AskService } from '../services/ask.service';
+import { AskOnDemand } from './ask-on-demand';
 import { NativeAppService } from '../services/native-app.service';
 import { isNestedTabPage } from './back-button-rule';
 import { OtherSourcesLoader } from './other-sources-loader';
@@ -16,7 +16,7 @@ export const EXIT_BACK_BUTTON_PRIORITY = -1;
 export class BackButtonExit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly ask = inject(AskService);
+  private readonly ask = inject(AskOnDemand);
   private readonly otherSources = inject(OtherSourcesLoader);
   private readonly nativeApp = inject(NativeAppService);
   private readonly errorHandler = inject(ErrorHandler);
