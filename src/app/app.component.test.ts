@@ -2,15 +2,15 @@ import { ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Event, NavigationEnd, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import type { AlertOptions } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import jMoment from 'moment-jalaali';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { persianTexts } from '../language/persian-texts';
+import { FakeAlerts } from '../testing/ask-fakes';
 import { sameText } from '../testing/texts';
-import { AppComponent, DEEP_LINK_PATHS, EXIT_BACK_BUTTON_PRIORITY } from './app.component';
+import { AppComponent } from './app.component';
 import { CastStatus } from './models/native.model';
 import { AppPlatform } from './models/platform.model';
 import { AuthGuard } from './services/auth.guard';
@@ -20,6 +20,8 @@ import { OtherSourcesService } from './services/other-sources.service';
 import { SignupService } from './services/signup.service';
 import { StorageService } from './services/storage.service';
 import { UserService } from './services/user.service';
+import { EXIT_BACK_BUTTON_PRIORITY } from './start-up/back-button-exit';
+import { DEEP_LINK_PATHS } from './start-up/deep-link-opener';
 import { UpdateRecovery } from './start-up/update-recovery';
 
 /** The sign-in session as far as the root component and AuthGuard see it. */
@@ -92,7 +94,7 @@ function routeFor(path: string): ActivatedRouteSnapshot {
 describe('AppComponent', () => {
   let user: FakeUser;
   let navigations: string[];
-  let alerts: AlertOptions[];
+  let alerts: FakeAlerts;
   let versionChecks: Subject<boolean>[];
   let castStatus: BehaviorSubject<CastStatus | null>;
   let deepLinkCallbacks: { onMatch: (m: DeepLinkMatch) => void; onNoMatch: (m: DeepLinkNoMatch) => void } | null;
@@ -109,13 +111,16 @@ describe('AppComponent', () => {
   let otherSources: Record<string, ReturnType<typeof vi.fn> | (() => Observable<CastStatus | null>)>;
   let exitApp: ReturnType<typeof vi.fn>;
 
+  // The dialog helper is fetched at the first question; loaded here once, it answers within the fake clock.
+  beforeAll(() => import('./services/ask.service'));
+
   beforeEach(() => {
     vi.useFakeTimers({ now: 0 });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     user = new FakeUser();
     navigations = [];
-    alerts = [];
+    alerts = new FakeAlerts();
     versionChecks = [];
     order = [];
     castStatus = new BehaviorSubject<CastStatus | null>(null);
@@ -176,15 +181,7 @@ describe('AppComponent', () => {
             navigateForward: (commands: string[]) => navigations.push(`forward ${JSON.stringify(commands)}`),
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (opts: AlertOptions) => {
-              alerts.push(opts);
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
+        { provide: AlertController, useValue: alerts },
         { provide: Router, useValue: router },
         {
           provide: StorageService,
@@ -340,13 +337,15 @@ describe('AppComponent', () => {
       versionChecks[0].next(false);
       await vi.advanceTimersByTimeAsync(1100);
       expect(navigations).toEqual(['/android']);
-      expect(alerts).toHaveLength(1);
-      expect(sameText(String(alerts[0].header), persianTexts.app_newVersion_alert_title)).toBe(true);
-      expect(sameText(String(alerts[0].message), persianTexts.app_newVersion_alert_text)).toBe(true);
-      expect(alerts[0].buttons).toEqual([persianTexts.ok_text]);
+      expect(alerts.presented).toHaveLength(1);
+      const alert = alerts.presented[0].options;
+      expect(sameText(String(alert.header), persianTexts.app_newVersion_alert_title)).toBe(true);
+      expect(sameText(String(alert.message), persianTexts.app_newVersion_alert_text)).toBe(true);
+      expect(alert.buttons).toEqual([persianTexts.ok_text]);
       await vi.advanceTimersByTimeAsync(300);
       expect(component.appIsReady).toBe(true);
       expect(alertMayUpdate).not.toHaveBeenCalled();
+      expect(handleError).not.toHaveBeenCalled();
     });
 
     it('a version answer after the join has acted only updates versionIsOk', async () => {
@@ -364,7 +363,7 @@ describe('AppComponent', () => {
       expect(component.versionIsOk).toBe(false);
       expect(component.appIsReady).toBe(true);
       expect(navigations).toEqual(['/tabs']);
-      expect(alerts).toEqual([]);
+      expect(alerts.created).toEqual([]);
     });
 
     it('a failed version check lets the app start and runs again with the next request', async () => {
@@ -476,28 +475,46 @@ describe('AppComponent', () => {
       expect(backButtonHandler?.priority).toBe(EXIT_BACK_BUTTON_PRIORITY);
       canGoBack = back;
       await pressBack(url);
-      expect(alerts).toHaveLength(offers);
+      expect(alerts.presented).toHaveLength(offers);
     });
 
-    async function confirmExit(): Promise<void> {
+    async function answerExit(button: string): Promise<void> {
       await pressBack('/tabs/home');
-      const yes = (alerts[0].buttons as { text: string; handler?: () => void }[]).find(
-        (button) => button.text === persianTexts.yes_text,
-      );
-      yes?.handler?.();
+      alerts.presented[0].tap(button);
       await vi.advanceTimersByTimeAsync(0);
     }
+    const confirmExit = () => answerExit(persianTexts.yes_text);
 
     it('the confirmation asks with the exit texts', async () => {
       start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);
       await pressBack('/tabs/home');
-      expect(sameText(String(alerts[0].header), persianTexts.exitApp_text_title)).toBe(true);
-      expect(sameText(String(alerts[0].message), persianTexts.areYouSure_text)).toBe(true);
-      expect(alerts[0].buttons).toEqual([
+      const alert = alerts.presented[0].options;
+      expect(sameText(String(alert.header), persianTexts.exitApp_text_title)).toBe(true);
+      expect(sameText(String(alert.message), persianTexts.areYouSure_text)).toBe(true);
+      expect(alert.buttons).toEqual([
         { text: persianTexts.no_text, role: 'cancel' },
         { text: persianTexts.yes_text, handler: expect.any(Function) },
       ]);
+    });
+
+    it.each([
+      ['the no button', () => answerExit(persianTexts.no_text)],
+      [
+        'a tap outside',
+        async () => {
+          await pressBack('/tabs/home');
+          alerts.presented[0].tapBackdrop();
+          await vi.advanceTimersByTimeAsync(0);
+        },
+      ],
+    ])('%s closes the confirmation and the app stays', async (_name, answer) => {
+      castStatus.next({ cast_status: true, item_id: 1, item_title: 'x' });
+      start({ platforms: ['hybrid', 'android'] });
+      await vi.advanceTimersByTimeAsync(0);
+      await answer();
+      expect(order).toEqual([]);
+      expect(handleError).not.toHaveBeenCalled();
     });
 
     it.each<[string, CastStatus | null, string[]]>([

@@ -1,37 +1,28 @@
 import { AfterViewInit, Component, ErrorHandler, Injector, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { SwUpdate } from '@angular/service-worker';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { firstValueFrom, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { persianTexts } from '../language/persian-texts';
-import type { DeepLinkMatch, DeepLinkNoMatch } from './services/deep-links.service';
+import { AskOnDemand } from './start-up/ask-on-demand';
 import { loadJalaliMoment } from './services/jalali-moment';
-import { NativeAppService } from './services/native-app.service';
-import type { OtherSourcesService } from './services/other-sources.service';
-import { SignupService } from './services/signup.service';
 import { StorageService } from './services/storage.service';
 import { UserService } from './services/user.service';
-import { isNestedTabPage } from './start-up/back-button-rule';
-import { deepLinkBoxCode } from './start-up/deep-link-code';
+import { BackButtonExit } from './start-up/back-button-exit';
+import { DeepLinkOpener } from './start-up/deep-link-opener';
 import { whenGuardsSettled } from './start-up/guards-settled';
+import { OtherSourcesLoader } from './start-up/other-sources-loader';
+import { DetectedPlatform, JoinState, firstScreen, joinStep } from './start-up/readiness';
 import { prefetchDuringSplash } from './start-up/splash-prefetch';
 import { UpdateRecovery } from './start-up/update-recovery';
-
-/** The component's own word for where it runs. */
-export type DetectedPlatform = 'hybrid' | 'android' | 'ios' | 'other';
-
-/** Below the widget kit's own back navigation (0), so it only sees presses nothing else took. */
-export const EXIT_BACK_BUTTON_PRIORITY = -1;
-/** Link paths the native app is opened with. */
-export const DEEP_LINK_PATHS = ['/signup/:code', ''] as const;
+import { VersionCheck } from './start-up/version-check';
+import { WebAppUpdate } from './start-up/web-app-update';
 
 /**
  * The app's start-up (splash, platform, version policy, first screen) and, for the app's life, the
- * back button, the return to the foreground, deep links and the offline worker's update.
+ * back button, the return to the foreground, deep links and the offline worker's update. Each
+ * mechanism lives in start-up/; this class holds the start-up state and the order of the steps.
  */
 @Component({
   selector: 'app-root',
@@ -42,16 +33,18 @@ export const DEEP_LINK_PATHS = ['/signup/:code', ''] as const;
 export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly ask = inject(AskOnDemand);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly user = inject(UserService);
-  private readonly signup = inject(SignupService);
-  private readonly injector = inject(Injector);
-  private readonly nativeApp = inject(NativeAppService);
-  private readonly swUpdate = inject(SwUpdate);
-  private readonly updateRecovery = inject(UpdateRecovery);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly updateRecovery = inject(UpdateRecovery);
+  private readonly versionCheck = inject(VersionCheck);
+  private readonly webAppUpdate = inject(WebAppUpdate);
+  private readonly backButtonExit = inject(BackButtonExit);
+  private readonly deepLinks = inject(DeepLinkOpener);
+  private readonly otherSources = inject(OtherSourcesLoader);
+  private readonly injector = inject(Injector);
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
 
@@ -64,7 +57,6 @@ export class AppComponent implements AfterViewInit {
   versionIsOk: boolean | null = null;
   /** Set by every platform branch once it has run. */
   appCallFailed: boolean | null = null;
-  checkingVersion = false;
   splashScreenTime = 0;
   version = environment.version;
   splashScreenImage = environment.splashScreenImage;
@@ -73,13 +65,17 @@ export class AppComponent implements AfterViewInit {
   detectedPlatform: DetectedPlatform | null = null;
 
   private readonly minimumSplashScreenTime = environment.minimumSplashScreenTime;
-  private otherSourcesLoad: Promise<OtherSourcesService> | null = null;
   // The join acts once; later version answers only update `versionIsOk`.
   private joined = false;
 
   constructor() {
     prefetchDuringSplash(this.injector);
     this.initializeApp().catch((err: unknown) => this.errorHandler.handleError(err));
+  }
+
+  /** A version check is in flight. */
+  get checkingVersion(): boolean {
+    return this.versionCheck.inFlight;
   }
 
   /**
@@ -125,20 +121,18 @@ export class AppComponent implements AfterViewInit {
 
   /** The readiness join: chooses the first screen once platform, timer and version are known. */
   checkIsAppReady(): void {
-    if (
-      this.joined ||
-      !this.platformIsReady ||
-      !this.splashScreenTimePassed ||
-      this.versionIsOk === null ||
-      !this.appCallFailed
-    ) {
+    const step = joinStep(this.joinState());
+    if (step === 'wait') {
       return;
     }
     this.joined = true;
-    if (!this.versionIsOk) {
+    if (step === 'updateRequired') {
       setTimeout(() => (this.appIsReady = true), this.minimumSplashScreenTime);
       this.nav.navigateRoot('/android');
-      this.showNewVersionAlert().catch((err: unknown) => this.errorHandler.handleError(err));
+      void this.ask.notice({
+        header: persianTexts.app_newVersion_alert_title,
+        message: persianTexts.app_newVersion_alert_text,
+      });
       return;
     }
     this.routeAfterGuards().catch((err: unknown) => this.errorHandler.handleError(err));
@@ -150,7 +144,7 @@ export class AppComponent implements AfterViewInit {
     this.handleDeepLinks();
     this.castBroadcasterListener();
     this.checkVersion();
-    this.withOtherSources((otherSources) => otherSources.analyticsEnable());
+    this.otherSources.run((otherSources) => otherSources.analyticsEnable());
     this.appCallFailed = true;
   }
 
@@ -166,7 +160,7 @@ export class AppComponent implements AfterViewInit {
     this.user.platform = 'iosNotApp';
     this.versionIsOk = true;
     this.appCallFailed = true;
-    this.withOtherSources((otherSources) => otherSources.analyticsInitialize());
+    this.otherSources.run((otherSources) => otherSources.analyticsInitialize());
     void this.pwaUpdate();
   }
 
@@ -179,67 +173,29 @@ export class AppComponent implements AfterViewInit {
 
   /** Asks whether the installed build may go on; a failure counts as yes and is retried later. */
   checkVersion(): void {
-    if (this.checkingVersion) {
-      return;
-    }
-    this.checkingVersion = true;
-    this.storage
-      .checkVersion()
-      .pipe(take(1))
-      .subscribe({
-        next: (ok) => {
-          this.checkingVersion = false;
-          this.versionIsOk = ok;
-          if (!this.appIsReady) {
-            this.checkIsAppReady();
-          }
-        },
-        error: (err: unknown) => {
-          console.warn('The version check failed; it runs again with the next request', err);
-          this.versionIsOk = true;
-          this.checkingVersion = false;
-          this.user
-            .getRequestToServer()
-            .pipe(take(1))
-            .subscribe(() => this.checkVersion());
-          if (!this.appIsReady) {
-            this.checkIsAppReady();
-          }
-        },
-      });
-  }
-
-  /** iOS browser: activates a waiting offline-worker update; the page is not reloaded (see `UpdateRecovery`). */
-  async pwaUpdate(): Promise<void> {
-    try {
-      if ((await this.swUpdate.checkForUpdate()) && (await this.swUpdate.activateUpdate())) {
-        this.updateRecovery.updateActivated();
-      }
-    } catch (err: unknown) {
-      console.warn('The offline worker could not be updated', err);
-    }
-  }
-
-  backbuttonExitSubscribe(): void {
-    this.platform.backButton.subscribeWithPriority(EXIT_BACK_BUTTON_PRIORITY, () => {
-      if (!this.routerOutlet?.canGoBack() && !isNestedTabPage(this.router.url)) {
-        this.confirmExit().catch((err: unknown) => this.errorHandler.handleError(err));
+    this.versionCheck.run((ok) => {
+      this.versionIsOk = ok;
+      if (!this.appIsReady) {
+        this.checkIsAppReady();
       }
     });
   }
 
+  /** iOS browser: activates a waiting offline-worker update; the page is not reloaded. */
+  pwaUpdate(): Promise<void> {
+    return this.webAppUpdate.run();
+  }
+
+  backbuttonExitSubscribe(): void {
+    this.backButtonExit.listen(
+      () => this.routerOutlet?.canGoBack() ?? false,
+      () => this.closeApp(),
+    );
+  }
+
   /** Exits the app, first telling the native side to stop a running cast. */
-  async closeApp(): Promise<void> {
-    try {
-      const otherSources = await this.loadOtherSources();
-      const castStatus = await firstValueFrom(otherSources.getBroadcasterListener());
-      if (castStatus?.cast_status) {
-        await otherSources.broadcastExit();
-      }
-      await this.nativeApp.exitApp();
-    } catch (err: unknown) {
-      this.errorHandler.handleError(err);
-    }
+  closeApp(): Promise<void> {
+    return this.backButtonExit.exitApp();
   }
 
   resumeSubscribe(): void {
@@ -250,68 +206,34 @@ export class AppComponent implements AfterViewInit {
     });
   }
 
-  /** Loaded on demand: only the native app takes deep links. */
   handleDeepLinks(): void {
-    import('./services/deep-links.service')
-      .then((module) =>
-        this.injector.get(module.DeepLinksService).route(
-          DEEP_LINK_PATHS,
-          (match) => this.openDeepLink(match),
-          (noMatch) => reportUnknownDeepLink(noMatch),
-        ),
-      )
-      .catch((err: unknown) => this.errorHandler.handleError(err));
+    this.deepLinks.listen(() => this.appIsReady);
   }
 
   castBroadcasterListener(): void {
-    this.withOtherSources((otherSources) => otherSources.initiateCastBroadcasterListener());
+    this.otherSources.run((otherSources) => otherSources.initiateCastBroadcasterListener());
+  }
+
+  private joinState(): JoinState {
+    return {
+      joined: this.joined,
+      platformIsReady: this.platformIsReady,
+      splashScreenTimePassed: this.splashScreenTimePassed,
+      versionIsOk: this.versionIsOk,
+      appCallFailed: this.appCallFailed,
+    };
   }
 
   private async routeAfterGuards(): Promise<void> {
     await whenGuardsSettled(this.router, this.user.getAutoLoginStatus());
-    if (this.detectedPlatform === 'ios' && this.isFirstTime) {
-      this.nav.navigateRoot('/onboarding');
-    } else if (this.detectedPlatform === 'android' || this.detectedPlatform === 'other') {
-      this.nav.navigateRoot('/android');
+    const root = firstScreen(this.detectedPlatform, this.isFirstTime);
+    if (root !== null) {
+      this.nav.navigateRoot(root);
     }
     setTimeout(() => {
       this.appIsReady = true;
       this.storage.alertMayUpdate().catch((err: unknown) => this.errorHandler.handleError(err));
     }, this.minimumSplashScreenTime);
-  }
-
-  private openDeepLink(match: DeepLinkMatch): void {
-    const code = deepLinkBoxCode(match);
-    if (code === null) {
-      return;
-    }
-    this.signup.saveQrCode(code);
-    // While the splash shows, the code is only remembered; the guards and the code page read it.
-    if (this.appIsReady) {
-      // One path segment, so no character of the code can change which route opens.
-      this.nav.navigateForward(['/signup', code]);
-    }
-  }
-
-  /**
-   * Analytics and the native event channel load on demand: only the native app and the iOS browser
-   * need them at start, and the first download stays smaller.
-   */
-  private loadOtherSources(): Promise<OtherSourcesService> {
-    this.otherSourcesLoad ??= import('./services/other-sources.service').then(
-      (module) => this.injector.get(module.OtherSourcesService),
-      (err: unknown) => {
-        this.otherSourcesLoad = null;
-        throw err;
-      },
-    );
-    return this.otherSourcesLoad;
-  }
-
-  private withOtherSources(step: (otherSources: OtherSourcesService) => unknown): void {
-    this.loadOtherSources()
-      .then(step)
-      .catch((err: unknown) => this.errorHandler.handleError(err));
   }
 
   private async loadCalendar(): Promise<void> {
@@ -331,29 +253,4 @@ export class AppComponent implements AfterViewInit {
       return null;
     }
   }
-
-  private async showNewVersionAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: persianTexts.app_newVersion_alert_title,
-      message: persianTexts.app_newVersion_alert_text,
-      buttons: [persianTexts.ok_text],
-    });
-    await alert.present();
-  }
-
-  private async confirmExit(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: persianTexts.exitApp_text_title,
-      message: persianTexts.areYouSure_text,
-      buttons: [
-        { text: persianTexts.no_text, role: 'cancel' },
-        { text: persianTexts.yes_text, handler: () => void this.closeApp() },
-      ],
-    });
-    await alert.present();
-  }
-}
-
-function reportUnknownDeepLink(noMatch: DeepLinkNoMatch): void {
-  console.error('A deep link matched no route', noMatch.linkPath);
 }

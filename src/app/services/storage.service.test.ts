@@ -1,8 +1,10 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import { persianTexts } from '../../language/persian-texts';
+import { FakeAlerts } from '../../testing/ask-fakes';
 import { IonicFakes, flush, ionicFakes } from '../../testing/ionic-fakes';
 import { sameText } from '../../testing/texts';
 import { Token } from '../models/session.model';
@@ -15,16 +17,20 @@ const TOKEN: Token = { access: 'access-secret-1', refresh: 'refresh-secret-1', u
 
 describe('StorageService', () => {
   let fakes: IonicFakes;
+  let alerts: FakeAlerts;
   let service: StorageService;
   let http: HttpTestingController;
   let build: () => Promise<string>;
 
   beforeEach(() => {
     fakes = ionicFakes();
+    alerts = new FakeAlerts();
     build = async () => '10';
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
+        // An alert that the test can answer: the offer resolves once it is answered.
+        { provide: AlertController, useValue: alerts },
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: NativeAppService, useValue: { buildNumber: () => build(), exitApp: async () => undefined } },
@@ -191,8 +197,12 @@ describe('StorageService', () => {
         ).toBe(ok);
         expect(service.isVersionOk).toBe(ok);
         expect(service.apkUrl).toBe('https://x/app.apk');
-        await service.alertMayUpdate();
-        expect(fakes.alerts.presented).toHaveLength(offer ? 1 : 0);
+        const offered = service.alertMayUpdate();
+        if (offer) {
+          (await alerts.shown()).tapBackdrop();
+        }
+        await offered;
+        expect(alerts.presented).toHaveLength(offer ? 1 : 0);
       },
     );
 
@@ -238,15 +248,26 @@ describe('StorageService', () => {
       expect(await answer({ version_code: 12, is_force: true, apk_url: 'u2' })).toBe(false);
       expect(await answer({ version_code: 11 })).toBe(true);
       expect(service.apkUrl).toBeNull();
-      await service.alertMayUpdate();
-      const alert = fakes.alerts.presented[0].options;
-      expect(sameText(alert.header ?? '', persianTexts.androidLinks_updateRequired_error_title)).toBe(true);
-      expect(sameText(alert.message ?? '', persianTexts.androidLinks_update_alert_text)).toBe(true);
-      const [update, later] = alert.buttons as { text: string; role?: string; handler?: () => void }[];
+      const offered = service.alertMayUpdate();
+      const shown = await alerts.shown();
+      const alert = shown.options;
+      expect(sameText(String(alert.header), persianTexts.androidLinks_updateRequired_error_title)).toBe(true);
+      expect(sameText(String(alert.message), persianTexts.androidLinks_update_alert_text)).toBe(true);
+      const [update, later] = alert.buttons as { text: string; role?: string }[];
       expect(sameText(update.text, 'به روز رسانی')).toBe(true);
       expect(later).toEqual({ text: persianTexts.later_text, role: 'cancel' });
-      update.handler?.();
+      shown.tap(update.text);
+      await offered;
       expect(fakes.nav.roots).toEqual(['/android']);
+    });
+
+    it('"later" only closes the offer', async () => {
+      build = async () => '11';
+      expect(await answer({ version_code: 12, apk_url: 'u1' })).toBe(true);
+      const offered = service.alertMayUpdate();
+      (await alerts.shown()).tap(persianTexts.later_text);
+      await offered;
+      expect(fakes.nav.roots).toEqual([]);
     });
 
     it('apkUrl is none before the first answer', () => {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, defer, from, map, switchMap } from 'rxjs';
 import { persianTexts } from '../../language/persian-texts';
 import { Token } from '../models/session.model';
+import { AskOnDemand } from '../start-up/ask-on-demand';
 import { APIService } from './api.service';
 import { NativeAppService } from './native-app.service';
 import { isToken, openToken, sealToken } from './token-record';
@@ -20,7 +20,7 @@ export const FIRST_TIME_KEY = 'loggedIn';
 export class StorageService {
   private readonly storage = inject(Storage);
   private readonly api = inject(APIService);
-  private readonly alerts = inject(AlertController);
+  private readonly ask = inject(AskOnDemand);
   private readonly nav = inject(NavController);
   private readonly nativeApp = inject(NativeAppService);
 
@@ -103,25 +103,20 @@ export class StorageService {
     return this.apk_url;
   }
 
-  /** Offers the optional update when some version answer found one. */
+  /** Offers the optional update when some version answer found one; resolves once it is answered. */
   async alertMayUpdate(): Promise<void> {
     if (!this.mayUpdate) {
       return;
     }
-    const alert = await this.alerts.create({
+    const update = await this.ask.confirm({
       header: persianTexts.androidLinks_updateRequired_error_title,
       message: persianTexts.androidLinks_update_alert_text,
-      buttons: [
-        {
-          text: persianTexts.androidLinks_updateRequired_error_title,
-          handler: () => {
-            this.nav.navigateRoot('/android');
-          },
-        },
-        { text: persianTexts.later_text, role: 'cancel' },
-      ],
+      yes: persianTexts.androidLinks_updateRequired_error_title,
+      no: persianTexts.later_text,
     });
-    await alert.present();
+    if (update) {
+      this.nav.navigateRoot('/android');
+    }
   }
 
   private inTokenQueue<T>(operation: () => Promise<T>): Promise<T> {

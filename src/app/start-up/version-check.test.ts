@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { StorageService } from '../services/storage.service';
+import { UserService } from '../services/user.service';
+import { VersionCheck } from './version-check';
+
+describe('VersionCheck', () => {
+  let checks: Subject<boolean>[];
+  let requests: Subject<void>;
+  let answers: boolean[];
+  let check: VersionCheck;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    checks = [];
+    requests = new Subject<void>();
+    answers = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: StorageService,
+          useValue: {
+            checkVersion: () => {
+              const answer = new Subject<boolean>();
+              checks.push(answer);
+              return answer.asObservable();
+            },
+          },
+        },
+        { provide: UserService, useValue: { getRequestToServer: () => requests.asObservable() } },
+      ],
+    });
+    check = TestBed.inject(VersionCheck);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const run = () => check.run((ok) => answers.push(ok));
+
+  it('each failure answers yes and arms one check at the next request; an answer arms none', () => {
+    run();
+    expect(check.inFlight).toBe(true);
+    checks[0].error(new Error('no build number'));
+    expect(check.inFlight).toBe(false);
+    expect(answers).toEqual([true]);
+
+    requests.next();
+    expect(checks).toHaveLength(2);
+    checks[1].error(new Error('offline'));
+    requests.next();
+    expect(checks).toHaveLength(3);
+    checks[2].next(false);
+    expect(answers).toEqual([true, true, false]);
+
+    requests.next();
+    expect(checks).toHaveLength(3);
+  });
+
+  it('a call while a check is in flight starts none and is not answered', () => {
+    run();
+    run();
+    expect(checks).toHaveLength(1);
+    checks[0].next(true);
+    expect(answers).toEqual([true]);
+  });
+});

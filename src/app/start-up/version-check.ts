@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { take } from 'rxjs';
+import { StorageService } from '../services/storage.service';
+import { UserService } from '../services/user.service';
+
+/**
+ * Asks whether the installed build may go on. A failure answers yes and arms one more check at the
+ * next request that passes the interceptor; a call while a check is in flight does nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class VersionCheck {
+  private readonly storage = inject(StorageService);
+  private readonly user = inject(UserService);
+  private running = false;
+
+  get inFlight(): boolean {
+    return this.running;
+  }
+
+  run(answer: (ok: boolean) => void): void {
+    if (this.running) {
+      return;
+    }
+    this.running = true;
+    this.storage
+      .checkVersion()
+      .pipe(take(1))
+      .subscribe({
+        next: (ok) => {
+          this.running = false;
+          answer(ok);
+        },
+        error: (err: unknown) => {
+          console.warn('The version check failed; it runs again with the next request', err);
+          this.running = false;
+          this.user
+            .getRequestToServer()
+            .pipe(take(1))
+            .subscribe(() => this.run(answer));
+          answer(true);
+        },
+      });
+  }
+}
