@@ -112,6 +112,10 @@ describe('SignupGetCodePage', () => {
     ${'AB1C'}  | ${'AB1C'}
     ${'ab1'}   | ${null}
     ${'ab1cd'} | ${null}
+    ${'a-1c'}  | ${null}
+    ${'ab c'}  | ${null}
+    ${'<b>x'}  | ${null}
+    ${'ıab1'}  | ${null}
   `('a route code "$qrCode" is remembered as $remembered', ({ qrCode, remembered }) => {
     const { signup } = setUp({ qrCode });
     expect(signup.getQrCode).toBe(remembered);

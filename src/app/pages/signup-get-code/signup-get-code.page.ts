@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../environments/environment';
 import { persianTexts } from '../../../language/persian-texts';
+import { isBoxCode } from '../../services/box-code';
 import { SignupService } from '../../services/signup.service';
 import { SingleRequest } from '../../services/single-request';
 
@@ -47,7 +48,8 @@ export class SignupGetCodePage implements OnInit {
 
   ngOnInit(): void {
     const routeCode = this.route.snapshot.paramMap.get('qrCode');
-    if (routeCode !== null && routeCode.length === this.codeLength) {
+    // An address is outside input: only a box code may fill the form.
+    if (routeCode !== null && isBoxCode(routeCode, this.codeLength)) {
       this.signup.saveQrCode(routeCode.toUpperCase());
     }
     // A link that comes under the splash is remembered after this page has already read the code.
