@@ -5,6 +5,14 @@ import { StorageService } from '../../services/storage.service';
 import { openExternalLink } from '../../services/external-link';
 import { directDownloadAddress } from './direct-download';
 
+/** One download button; shown only when its link is configured. */
+interface DownloadButton {
+  testId: string;
+  text: string;
+  link: string;
+  open(): void;
+}
+
 @Component({
   selector: 'app-android-links',
   templateUrl: './android-links.page.html',
@@ -21,6 +29,21 @@ export class AndroidLinksPage {
   readonly bazaarDownloadLink = environment.bazaarDownloadLink;
   readonly myketDownloadLink = environment.myketDownloadLink;
   readonly apkDownloadLink = environment.apkDownloadLink;
+  readonly buttons: DownloadButton[] = [
+    {
+      testId: 'link-bazaar',
+      text: this.bazaarButtonText,
+      link: this.bazaarDownloadLink,
+      open: () => this.bazaarButtonClicked(),
+    },
+    {
+      testId: 'link-myket',
+      text: this.myketButtonText,
+      link: this.myketDownloadLink,
+      open: () => this.myketButtonClicked(),
+    },
+    { testId: 'link-apk', text: this.apkButtonText, link: this.apkDownloadLink, open: () => this.apkButtonClicked() },
+  ].filter((button) => button.link);
 
   bazaarButtonClicked(): void {
     openExternalLink(this.bazaarDownloadLink);
