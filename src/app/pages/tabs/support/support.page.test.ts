@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { persianTexts } from '../../../../language/persian-texts';
-import { IonicFakes, ionicFakes } from '../../../../testing/ionic-fakes';
+import { IonicFakes, NavControllerPart, ionicFakes } from '../../../../testing/ionic-fakes';
 import { sameText } from '../../../../testing/texts';
 import { LoadState, TicketFace } from '../../../models/account.model';
 import { CastStatus } from '../../../models/native.model';
@@ -70,18 +70,18 @@ describe('SupportPage', () => {
     user = new FakeUserService();
     log = [];
     Object.assign(fakes.nav, {
-      navigateForward: async (url: string) => {
-        log.push(`open:${url}`);
+      navigateForward: async (url) => {
+        log.push(`open:${String(url)}`);
         return true;
       },
-    });
+    } satisfies Partial<NavControllerPart>);
     TestBed.configureTestingModule({
       imports: [SupportPageModule],
       providers: [
         ...fakes.providers,
         provideRouter([]),
-        { provide: UserService, useValue: user },
-        { provide: OtherSourcesService, useValue: new FakeOtherSources(log) },
+        { provide: UserService, useValue: user satisfies Partial<UserService> },
+        { provide: OtherSourcesService, useValue: new FakeOtherSources(log) satisfies Partial<OtherSourcesService> },
       ],
     });
     fixture = TestBed.createComponent(SupportPage);

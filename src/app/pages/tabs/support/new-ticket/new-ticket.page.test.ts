@@ -3,8 +3,13 @@ import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../../language/persian-texts';
-import { FakeActionSheets } from '../../../../../testing/ask-fakes';
-import { IonicFakes, ionicFakes } from '../../../../../testing/ionic-fakes';
+import {
+  ActionSheetControllerPart,
+  FakeActionSheetController,
+  IonicFakes,
+  NavControllerPart,
+  ionicFakes,
+} from '../../../../../testing/ionic-fakes';
 import { Queue } from '../../../../models/account.model';
 import { ItemId } from '../../../../models/content.model';
 import { UserService } from '../../../../services/user.service';
@@ -43,7 +48,7 @@ const QUEUES: Queue[] = [
 
 describe('NewTicketPage', () => {
   let fakes: IonicFakes;
-  let sheets: FakeActionSheets;
+  let sheets: FakeActionSheetController;
   let user: FakeUserService;
   let fixture: ComponentFixture<NewTicketPage>;
   let page: NewTicketPage;
@@ -51,22 +56,22 @@ describe('NewTicketPage', () => {
 
   beforeEach(() => {
     fakes = ionicFakes();
-    sheets = new FakeActionSheets();
+    sheets = new FakeActionSheetController();
     user = new FakeUserService();
     back = [];
     Object.assign(fakes.nav, {
-      navigateBack: async (url: string) => {
-        back.push(url);
+      navigateBack: async (url) => {
+        back.push(String(url));
         return true;
       },
-    });
+    } satisfies Partial<NavControllerPart>);
     TestBed.configureTestingModule({
       imports: [NewTicketPageModule],
       providers: [
         ...fakes.providers,
         provideRouter([]),
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: UserService, useValue: user },
+        { provide: ActionSheetController, useValue: sheets satisfies ActionSheetControllerPart },
+        { provide: UserService, useValue: user satisfies Partial<UserService> },
       ],
     });
     fixture = TestBed.createComponent(NewTicketPage);
