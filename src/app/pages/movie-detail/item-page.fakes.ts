@@ -79,7 +79,7 @@ export function itemPageBed(pageModule: Type<unknown>, providers: Provider[]): I
     providers: [
       ...fakes.providers,
       provideRouter([]),
-      { provide: UserService, useValue: user },
+      { provide: UserService, useValue: user satisfies Partial<UserService> },
       { provide: IonRouterOutlet, useValue: outlet },
       { provide: ActivatedRoute, useValue: {} },
       ...providers,
