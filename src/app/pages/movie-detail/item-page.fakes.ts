@@ -7,14 +7,14 @@ import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
 import { ItemDetail, ItemId, ItemSummary } from '../../models/content.model';
 import { PagedResults } from '../../models/session.model';
 import { UserService } from '../../services/user.service';
+import { FakeUserAlerts } from '../../../testing/page-fakes';
 
 type Page = PagedResults<ItemSummary>;
 
 /** The content loaders and the error alert of `UserService`: every request waits for the test's answer. */
-export class FakeUserService {
+export class FakeUserService extends FakeUserAlerts {
   readonly asked: string[] = [];
   readonly replies = new Map<string, Subject<unknown>>();
-  readonly errors: unknown[] = [];
 
   loadItemDetail(id: ItemId): Observable<ItemDetail> {
     return this.request(`item ${id}`);
@@ -24,9 +24,6 @@ export class FakeUserService {
   }
   loadEpisodesRow(id: ItemId, season: number, page: number): Observable<Page> {
     return this.request(`series ${id} season ${season} page ${page}`);
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
   }
 
   answer(key: string, value: unknown): void {

@@ -12,11 +12,11 @@ import {
 } from '../../../../testing/ionic-fakes';
 import { sameText } from '../../../../testing/texts';
 import { Device, LoadState } from '../../../models/account.model';
-import { CastStatus } from '../../../models/native.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
 import { SettingPageModule } from './setting.module';
 import { KIDS_MODE_REVERT_MS, KidsModeSwitch, SettingPage } from './setting.page';
+import { FakeCastSource } from '../../../../testing/page-fakes';
 
 /** The box streams as the page sees them, with a record of what it asked. */
 class FakeUserService {
@@ -44,10 +44,9 @@ class FakeUserService {
 }
 
 /** Analytics and navigation in one log, to see their order. */
-class FakeOtherSources {
-  constructor(private readonly log: string[]) {}
-  getBroadcasterListener(): Observable<CastStatus | null> {
-    return new BehaviorSubject<CastStatus | null>(null);
+class FakeOtherSources extends FakeCastSource {
+  constructor(private readonly log: string[]) {
+    super();
   }
   async kidsModeClicked(type: number): Promise<void> {
     this.log.push(`kids_mode_toggle ${type}`);

@@ -5,11 +5,11 @@ import { persianTexts } from '../../../../language/persian-texts';
 import { IonicFakes, NavControllerPart, ionicFakes } from '../../../../testing/ionic-fakes';
 import { sameText } from '../../../../testing/texts';
 import { LoadState, TicketFace } from '../../../models/account.model';
-import { CastStatus } from '../../../models/native.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
 import { SupportPageModule } from './support.module';
 import { SupportPage } from './support.page';
+import { FakeCastSource } from '../../../../testing/page-fakes';
 
 class FakeUserService {
   readonly tickets = new BehaviorSubject<LoadState<TicketFace[]>>(null);
@@ -25,12 +25,9 @@ class FakeUserService {
 }
 
 /** Records the analytics calls in order, with the navigations between them. */
-class FakeOtherSources {
-  constructor(private readonly log: string[]) {}
-  readonly cast = new BehaviorSubject<CastStatus | null>(null);
-
-  getBroadcasterListener(): Observable<CastStatus | null> {
-    return this.cast;
+class FakeOtherSources extends FakeCastSource {
+  constructor(private readonly log: string[]) {
+    super();
   }
   async ticketClicked(type: string): Promise<void> {
     this.log.push(`ticket_click:${type}`);
@@ -41,7 +38,6 @@ class FakeOtherSources {
   async FAQClicked(): Promise<void> {
     this.log.push('faq_click');
   }
-  backToNative(): void {}
 }
 
 const QUEUE = { id: 1, title: 'پشتیبانی فنی', color: '#1976d2' };

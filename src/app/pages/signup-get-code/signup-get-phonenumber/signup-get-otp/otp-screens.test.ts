@@ -12,16 +12,15 @@ import { LoginGetOtpPageModule } from '../../../login/login-get-otp/login-get-ot
 import { ScreenFakes, screenFakes, sendForm, settle, typeInto } from '../../signup-page-fakes';
 import { SignupGetOtpPage } from './signup-get-otp.page';
 import { SignupGetOtpPageModule } from './signup-get-otp.module';
+import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 
 /** A small stand-in for the part of either service the code screens use. */
-class FakeCodeService {
+class FakeCodeService extends FakeUserAlerts {
   readonly seconds = new Subject<number>();
   readonly resends: Subject<unknown>[] = [];
   readonly verifies: { code: string; reply: Subject<unknown> }[] = [];
-  readonly errors: unknown[] = [];
   // Registration reads it through a getter, sign-in through a method: each case adds its own.
   phone: string | null = '9123456789';
-  overlays = 0;
 
   getSecondsLeft(): Observable<number> {
     return this.seconds;
@@ -35,15 +34,6 @@ class FakeCodeService {
     const reply = new Subject<unknown>();
     this.verifies.push({ code, reply });
     return reply;
-  }
-  loadingStart(): void {
-    this.overlays++;
-  }
-  loadingEnd(): void {
-    this.overlays--;
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
   }
 }
 

@@ -15,12 +15,11 @@ import { ItemId } from '../../../../models/content.model';
 import { UserService } from '../../../../services/user.service';
 import { NewTicketPageModule } from './new-ticket.module';
 import { NewTicketPage } from './new-ticket.page';
+import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 
-class FakeUserService {
+class FakeUserService extends FakeUserAlerts {
   readonly queues = new BehaviorSubject<Queue[] | null>(null);
   readonly created: { args: [ItemId, string, string]; reply: Subject<unknown> }[] = [];
-  readonly errors: unknown[] = [];
-  readonly overlay: string[] = [];
 
   getQueueList(): Observable<Queue[] | null> {
     return this.queues;
@@ -29,15 +28,6 @@ class FakeUserService {
     const reply = new Subject<unknown>();
     this.created.push({ args: [queueId, title, message], reply });
     return reply;
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
-  }
-  loadingStart(message?: string): void {
-    this.overlay.push(`start:${message ?? ''}`);
-  }
-  loadingEnd(): void {
-    this.overlay.push('end');
   }
 }
 
@@ -157,7 +147,7 @@ describe('NewTicketPage', () => {
       expect(submitButton().fill).toBe('solid');
       submitForm();
       expect(user.created.map((c) => c.args)).toEqual([[2, '  ', ' \n ']]);
-      expect(user.overlay).toEqual(['start:']);
+      expect(user.overlay).toEqual(['start']);
     });
 
     it('on success clears the form, closes the overlay, goes back and shows the confirmation', async () => {
@@ -166,7 +156,7 @@ describe('NewTicketPage', () => {
       user.created[0].reply.next({ id: 5001 });
       await fixture.whenStable();
       expect([page.queueId, page.queueText, page.title, page.description]).toEqual([null, null, null, null]);
-      expect(user.overlay).toEqual(['start:', 'end']);
+      expect(user.overlay).toEqual(['start', 'end']);
       expect(back).toEqual(['/tabs/support']);
       expect(fakes.alerts.presented.map((a) => a.options)).toEqual([
         { message: persianTexts.app_newTicketPage_success_alert_text, buttons: [persianTexts.ok_text] },
@@ -179,7 +169,7 @@ describe('NewTicketPage', () => {
       await fill('قطع تصویر', 'شرح', 'پشتیبانی فنی');
       page.submit();
       user.created[0].reply.error({ status: 400 });
-      expect(user.overlay).toEqual(['start:', 'end']);
+      expect(user.overlay).toEqual(['start', 'end']);
       expect(user.errors).toEqual([{ status: 400 }]);
       expect([page.queueId, page.title, page.description]).toEqual([1, 'قطع تصویر', 'شرح']);
       expect(back).toEqual([]);

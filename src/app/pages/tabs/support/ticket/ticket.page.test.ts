@@ -17,18 +17,11 @@ import { TicketPage } from './ticket.page';
 /** The thread's service, with the reopening and the overlay the page adds. */
 class FakeUserService extends FakeThreadSource {
   readonly reopens: { id: string; reply: Subject<unknown> }[] = [];
-  overlays = 0;
 
   reopenTicket(id: string): Observable<unknown> {
     const reply = new Subject<unknown>();
     this.reopens.push({ id, reply });
     return reply;
-  }
-  loadingStart(): void {
-    this.overlays++;
-  }
-  loadingEnd(): void {
-    this.overlays--;
   }
 }
 
