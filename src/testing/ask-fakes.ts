@@ -1,7 +1,7 @@
-// The dialog fakes live with the other controller fakes; these names stay for tests written against them.
+// The dialog fakes moved to dialog-fakes.ts (the alert fake is shared with the rest); these names stay for tests written against them.
 export {
   FakeActionSheetController as FakeActionSheets,
   FakeAlertController as FakeAlerts,
   type FakeDialog,
   FakeDialogs,
-} from './ionic-fakes';
+} from './dialog-fakes';
