@@ -4,10 +4,10 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Observable, Subject } from 'rxjs';
 import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
+import { FakeUserAlerts } from '../../../testing/page-fakes';
 import { ItemDetail, ItemId, ItemSummary } from '../../models/content.model';
 import { PagedResults } from '../../models/session.model';
 import { UserService } from '../../services/user.service';
-import { FakeUserAlerts } from '../../../testing/page-fakes';
 
 type Page = PagedResults<ItemSummary>;
 

@@ -10,13 +10,13 @@ import {
   ShownAlert,
   flush,
 } from '../../../../testing/ionic-fakes';
+import { FakeCastSource } from '../../../../testing/page-fakes';
 import { sameText } from '../../../../testing/texts';
 import { Device, LoadState } from '../../../models/account.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
 import { SettingPageModule } from './setting.module';
 import { KIDS_MODE_REVERT_MS, KidsModeSwitch, SettingPage } from './setting.page';
-import { FakeCastSource } from '../../../../testing/page-fakes';
 
 /** The box streams as the page sees them, with a record of what it asked. */
 class FakeUserService {

@@ -3,13 +3,13 @@ import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { persianTexts } from '../../../../language/persian-texts';
 import { IonicFakes, NavControllerPart, ionicFakes } from '../../../../testing/ionic-fakes';
+import { FakeCastSource } from '../../../../testing/page-fakes';
 import { sameText } from '../../../../testing/texts';
 import { LoadState, TicketFace } from '../../../models/account.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
 import { SupportPageModule } from './support.module';
 import { SupportPage } from './support.page';
-import { FakeCastSource } from '../../../../testing/page-fakes';
 
 class FakeUserService {
   readonly tickets = new BehaviorSubject<LoadState<TicketFace[]>>(null);

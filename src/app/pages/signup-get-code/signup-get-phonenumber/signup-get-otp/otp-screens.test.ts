@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../../language/persian-texts';
+import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 import { sameText } from '../../../../../testing/texts';
 import { OtpCodeFormComponent } from '../../../../components/otp-code-form/otp-code-form.component';
 import { SignupSessionReply, Token } from '../../../../models/session.model';
@@ -13,7 +14,6 @@ import { LoginGetOtpPageModule } from '../../../login/login-get-otp/login-get-ot
 import { ScreenFakes, screenFakes, sendForm, settle, typeInto } from '../../signup-page-fakes';
 import { SignupGetOtpPage } from './signup-get-otp.page';
 import { SignupGetOtpPageModule } from './signup-get-otp.module';
-import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 
 /** A check of a code, which the test settles. */
 interface Verify {

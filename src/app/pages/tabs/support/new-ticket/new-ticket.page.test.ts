@@ -10,12 +10,12 @@ import {
   NavControllerPart,
   ionicFakes,
 } from '../../../../../testing/ionic-fakes';
+import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 import { Queue } from '../../../../models/account.model';
 import { ItemId } from '../../../../models/content.model';
 import { UserService } from '../../../../services/user.service';
 import { NewTicketPageModule } from './new-ticket.module';
 import { NewTicketPage } from './new-ticket.page';
-import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 
 class FakeUserService extends FakeUserAlerts {
   readonly queues = new BehaviorSubject<Queue[] | null>(null);

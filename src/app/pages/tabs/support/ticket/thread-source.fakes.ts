@@ -1,8 +1,8 @@
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 import { LoadState, Ticket, TicketResponse } from '../../../../models/account.model';
 import { ItemId } from '../../../../models/content.model';
 import { ThreadSource } from './ticket-thread-view';
-import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 
 /** The thread streams as `UserService` keeps them; each test settles the replies. */
 export class FakeThreadSource extends FakeUserAlerts implements ThreadSource {
