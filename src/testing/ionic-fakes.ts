@@ -1,69 +1,28 @@
 import { Provider } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { LoadingOptions } from '@ionic/core';
 import { Storage } from '@ionic/storage-angular';
+import {
+  ActionSheetControllerPart,
+  AlertControllerPart,
+  LoadingControllerPart,
+  NavControllerPart,
+  StoragePart,
+} from './controller-parts';
+import { FakeActionSheetController, FakeAlertController } from './dialog-fakes';
+import { deferred } from './settle';
 
-/** A promise whose settling the test decides. */
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets pending promise callbacks run (a few rounds, for chains of awaits). */
-export async function flush(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await Promise.resolve();
-  }
-}
-
-export interface ShownAlert {
-  options: { header?: string; message?: string; buttons?: unknown[] };
-  presented: boolean;
-  dismiss(): void;
-}
-
-/** The alert controller at its boundary: records what was created and shown. */
-export class FakeAlertController {
-  readonly alerts: ShownAlert[] = [];
-
-  get presented(): ShownAlert[] {
-    return this.alerts.filter((a) => a.presented);
-  }
-
-  async create(options: ShownAlert['options']): Promise<HTMLIonAlertElement> {
-    const dismissed = deferred<unknown>();
-    const record: ShownAlert = { options, presented: false, dismiss: () => dismissed.resolve({}) };
-    this.alerts.push(record);
-    const element = {
-      present: async () => {
-        record.presented = true;
-      },
-      dismiss: async () => {
-        dismissed.resolve({});
-        return true;
-      },
-      onDidDismiss: () => dismissed.promise,
-    };
-    return element as unknown as HTMLIonAlertElement;
-  }
-}
+export * from './controller-parts';
+export * from './dialog-fakes';
+export * from './settle';
 
 export type OverlayState = 'creating' | 'created' | 'shown' | 'dismissed' | 'removed';
 
 export interface FakeOverlay {
-  options: { message?: string; duration?: number };
+  options: LoadingOptions;
   state: OverlayState;
   /** Finishes the controller's creation of this overlay. */
   finishCreating(): void;
@@ -80,17 +39,7 @@ export class FakeLoadingController {
     return this.overlays.filter((o) => o.state === 'shown');
   }
 
-  create(options: FakeOverlay['options']): Promise<HTMLIonLoadingElement> {
-    const created = deferred<HTMLIonLoadingElement>();
-    const overlay: FakeOverlay = {
-      options,
-      state: 'creating',
-      finishCreating: () => {
-        overlay.state = 'created';
-        created.resolve(element);
-      },
-      failCreating: () => created.reject(new Error('no overlay')),
-    };
+  create = (options: LoadingOptions): Promise<Pick<HTMLIonLoadingElement, 'present' | 'dismiss' | 'remove'>> => {
     const element = {
       present: async () => {
         if (overlay.state === 'created') {
@@ -107,31 +56,44 @@ export class FakeLoadingController {
       remove: () => {
         overlay.state = 'removed';
       },
-    } as unknown as HTMLIonLoadingElement;
+    } satisfies Pick<HTMLIonLoadingElement, 'present' | 'dismiss' | 'remove'>;
+    const created = deferred<typeof element>();
+    const overlay: FakeOverlay = {
+      options,
+      state: 'creating',
+      finishCreating: () => {
+        overlay.state = 'created';
+        created.resolve(element);
+      },
+      failCreating: () => created.reject(new Error('no overlay')),
+    };
     this.overlays.push(overlay);
     if (this.autoCreate) {
       overlay.finishCreating();
     }
     return created.promise;
-  }
+  };
 }
 
-export class FakeNavController {
-  readonly roots: string[] = [];
-  readonly forwards: string[] = [];
-  readonly backs: unknown[] = [];
+/** Where a navigation went, as the app gave it: a path, or the commands of one. */
+export type NavTarget = Parameters<NavController['navigateRoot']>[0];
 
-  async navigateRoot(url: string): Promise<boolean> {
+export class FakeNavController {
+  readonly roots: NavTarget[] = [];
+  readonly forwards: NavTarget[] = [];
+  readonly backs: NavTarget[] = [];
+
+  async navigateRoot(url: NavTarget): Promise<boolean> {
     this.roots.push(url);
     return true;
   }
 
-  async navigateForward(url: string): Promise<boolean> {
+  async navigateForward(url: NavTarget): Promise<boolean> {
     this.forwards.push(url);
     return true;
   }
 
-  async navigateBack(url: unknown): Promise<boolean> {
+  async navigateBack(url: NavTarget): Promise<boolean> {
     this.backs.push(url);
     return true;
   }
@@ -174,6 +136,7 @@ export class FakeStorage {
 
 export interface IonicFakes {
   alerts: FakeAlertController;
+  sheets: FakeActionSheetController;
   loadings: FakeLoadingController;
   nav: FakeNavController;
   storage: FakeStorage;
@@ -183,20 +146,23 @@ export interface IonicFakes {
 /** Fresh fakes of the dialogs, navigation and store, with their providers. */
 export function ionicFakes(): IonicFakes {
   const alerts = new FakeAlertController();
+  const sheets = new FakeActionSheetController();
   const loadings = new FakeLoadingController();
   loadings.autoCreate = true;
   const nav = new FakeNavController();
   const storage = new FakeStorage();
   return {
     alerts,
+    sheets,
     loadings,
     nav,
     storage,
     providers: [
-      { provide: AlertController, useValue: alerts },
-      { provide: LoadingController, useValue: loadings },
-      { provide: NavController, useValue: nav },
-      { provide: Storage, useValue: storage },
+      { provide: AlertController, useValue: alerts satisfies AlertControllerPart },
+      { provide: ActionSheetController, useValue: sheets satisfies ActionSheetControllerPart },
+      { provide: LoadingController, useValue: loadings satisfies LoadingControllerPart },
+      { provide: NavController, useValue: nav satisfies NavControllerPart },
+      { provide: Storage, useValue: storage satisfies StoragePart },
     ],
   };
 }

@@ -3,23 +3,29 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { persianTexts } from '../../language/persian-texts';
-import { FakeActionSheets, FakeAlerts, FakeDialog } from '../../testing/ask-fakes';
+import {
+  ActionSheetControllerPart,
+  AlertControllerPart,
+  FakeActionSheetController,
+  FakeAlertController,
+  FakeDialog,
+} from '../../testing/ionic-fakes';
 import { AskService } from './ask.service';
 
 describe('AskService', () => {
-  let alerts: FakeAlerts;
-  let sheets: FakeActionSheets;
+  let alerts: FakeAlertController;
+  let sheets: FakeActionSheetController;
   let reported: unknown[];
   let ask: AskService;
 
   beforeEach(() => {
-    alerts = new FakeAlerts();
-    sheets = new FakeActionSheets();
+    alerts = new FakeAlertController();
+    sheets = new FakeActionSheetController();
     reported = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: AlertController, useValue: alerts },
-        { provide: ActionSheetController, useValue: sheets },
+        { provide: AlertController, useValue: alerts satisfies AlertControllerPart },
+        { provide: ActionSheetController, useValue: sheets satisfies ActionSheetControllerPart },
         { provide: ErrorHandler, useValue: { handleError: (err: unknown) => reported.push(err) } },
       ],
     });
@@ -85,11 +91,10 @@ describe('AskService', () => {
     });
 
     it('answers at the tap, before the alert has closed', async () => {
+      alerts.holdCloses = true;
       const choice = ask.confirm(question);
       const alert = await alerts.shown();
-      const [yes] = alert.options.buttons ?? [];
-      // The handler alone: the kit runs it before the close begins.
-      void (typeof yes === 'string' ? undefined : yes.handler?.(undefined));
+      alert.tap(persianTexts.yes_text);
       expect(await outcome(choice)).toBe(true);
       expect(alert.closedWith).toBeNull();
     });

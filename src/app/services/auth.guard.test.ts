@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { Mock } from 'vitest';
+import { FakeNavController, NavControllerPart } from '../../testing/ionic-fakes';
 import { AuthGuard } from './auth.guard';
 import { SignupService } from './signup.service';
 import { UserService } from './user.service';
@@ -21,17 +23,19 @@ describe('AuthGuard', () => {
   let token: string | null;
   let answer: Answer;
   let qrCode: string | null;
-  let navigations: string[];
-  let autoLogin: ReturnType<typeof vi.fn>;
+  let nav: FakeNavController;
+  let navigations: FakeNavController['roots'];
+  let autoLogin: Mock<UserService['autoLogin']>;
   let guard: AuthGuard;
 
   beforeEach(() => {
     token = null;
     answer = 'none';
     qrCode = null;
-    navigations = [];
+    nav = new FakeNavController();
+    navigations = nav.roots;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    autoLogin = vi.fn(() => {
+    autoLogin = vi.fn<UserService['autoLogin']>(() => {
       switch (answer) {
         case 'restored':
           return Promise.resolve(true);
@@ -45,16 +49,16 @@ describe('AuthGuard', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        { provide: UserService, useValue: { getToken: () => token, autoLogin } },
+        { provide: UserService, useValue: { getToken: () => token, autoLogin } satisfies Partial<UserService> },
         {
           provide: SignupService,
           useValue: {
             get getQrCode() {
               return qrCode;
             },
-          },
+          } satisfies Partial<SignupService>,
         },
-        { provide: NavController, useValue: { navigateRoot: (url: string) => navigations.push(url) } },
+        { provide: NavController, useValue: nav satisfies NavControllerPart },
       ],
     });
     guard = TestBed.inject(AuthGuard);

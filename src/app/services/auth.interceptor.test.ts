@@ -101,7 +101,7 @@ describe('AuthInterceptor', () => {
         repeat.flush({ results: [{ id: 1, title: 'q', color: '#fff' }] });
         expect(await outcome).toEqual({ results: [{ id: 1, title: 'q', color: '#fff' }] });
         expect(session.token).toEqual(NEW);
-        await flush(30);
+        await flush();
         expect(await TestBed.inject(StorageService).loadToken()).toEqual(NEW);
         expect(signals).toBe(1);
       },

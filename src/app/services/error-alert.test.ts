@@ -1,14 +1,19 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { describe, expect, it } from 'vitest';
-import { FakeAlertController, deferred, flush } from '../../testing/ionic-fakes';
+import { AlertControllerPart, FakeAlertController, deferred, flush } from '../../testing/ionic-fakes';
 import { ErrorAlert } from './error-alert';
 import { overlaySequence } from './overlay-sequence';
 
 describe('ErrorAlert', () => {
   it('appears only once the overlay closing when it was asked for has gone', async () => {
     const alerts = new FakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertController, useValue: alerts satisfies AlertControllerPart }],
+    });
     const closing = deferred<void>();
     overlaySequence.track(closing.promise);
-    const shown = new ErrorAlert(alerts as never).show('رد شد');
+    const shown = new ErrorAlert(TestBed.inject(AlertController)).show('رد شد');
     await flush();
     expect(alerts.presented).toHaveLength(0);
     closing.resolve();

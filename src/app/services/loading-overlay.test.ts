@@ -1,4 +1,6 @@
-import { FakeLoadingController, deferred, flush } from '../../testing/ionic-fakes';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { FakeLoadingController, LoadingControllerPart, deferred, flush } from '../../testing/ionic-fakes';
 import { LOADING_MAX_DURATION_MS, LoadingOverlay } from './loading-overlay';
 import { overlaySequence } from './overlay-sequence';
 
@@ -8,7 +10,10 @@ describe('LoadingOverlay', () => {
 
   beforeEach(() => {
     controller = new FakeLoadingController();
-    overlay = new LoadingOverlay(controller as never, 'در حال ارسال...');
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: controller satisfies LoadingControllerPart }],
+    });
+    overlay = new LoadingOverlay(TestBed.inject(LoadingController), 'در حال ارسال...');
   });
 
   it('asks for a modal overlay with the text and the 10 s limit', async () => {

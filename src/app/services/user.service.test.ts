@@ -31,7 +31,7 @@ describe('UserService', () => {
   });
 
   async function storedToken(): Promise<Token | null> {
-    await flush(30);
+    await flush();
     return storage.loadToken();
   }
 
@@ -133,7 +133,7 @@ describe('UserService', () => {
     beforeEach(async () => {
       user.setToken(STORED, '9121234567');
       bed.http.expectOne(QUEUE_URL).flush({ results: QUEUES });
-      await flush(30);
+      await flush();
     });
 
     it('under an overlay, forgets the session in memory and on the device, keeps the phone, opens login', async () => {
@@ -205,10 +205,10 @@ describe('UserService', () => {
         const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         user.setToken(STORED, '9121234567');
         bed.http.expectOne(QUEUE_URL).flush({ results: QUEUES });
-        await flush(30);
+        await flush();
         bed.storage.failRemove = true;
         await leave(user);
-        await flush(30);
+        await flush();
         expect(user.getToken()).toBeNull();
         expect(bed.nav.roots).toEqual(['/login']);
         expect(bed.loadings.showing).toHaveLength(0);

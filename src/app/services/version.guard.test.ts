@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { Mock } from 'vitest';
+import { FakeNavController, NavControllerPart } from '../../testing/ionic-fakes';
 import { AuthGuard } from './auth.guard';
 import { SignupService } from './signup.service';
 import { StorageService } from './storage.service';
@@ -13,11 +15,11 @@ class BlankComponent {}
 
 describe('VersionGuard', () => {
   let versionOk: boolean;
-  let autoLogin: ReturnType<typeof vi.fn>;
+  let autoLogin: Mock<UserService['autoLogin']>;
 
   beforeEach(() => {
     versionOk = true;
-    autoLogin = vi.fn(() => Promise.resolve(true));
+    autoLogin = vi.fn<UserService['autoLogin']>(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -31,11 +33,11 @@ describe('VersionGuard', () => {
             get isVersionOk() {
               return versionOk;
             },
-          },
+          } satisfies Partial<StorageService>,
         },
-        { provide: UserService, useValue: { getToken: () => null, autoLogin } },
-        { provide: SignupService, useValue: { getQrCode: null } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        { provide: UserService, useValue: { getToken: () => null, autoLogin } satisfies Partial<UserService> },
+        { provide: SignupService, useValue: { getQrCode: null } satisfies Partial<SignupService> },
+        { provide: NavController, useValue: new FakeNavController() satisfies NavControllerPart },
       ],
     });
   });

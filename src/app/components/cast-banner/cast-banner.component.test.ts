@@ -1,31 +1,19 @@
 import { NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { FakeCastSource } from '../../../testing/page-fakes';
 import { ItemId } from '../../models/content.model';
-import { CastStatus } from '../../models/native.model';
 import { OtherSourcesService } from '../../services/other-sources.service';
 import { CastBannerComponent } from './cast-banner.component';
 import { CastBannerModule } from './cast-banner.module';
 
-class FakeOtherSources {
-  readonly status = new BehaviorSubject<CastStatus | null>(null);
-  readonly backs: ItemId[] = [];
-  getBroadcasterListener(): Observable<CastStatus | null> {
-    return this.status;
-  }
-  backToNative(id: ItemId): void {
-    this.backs.push(id);
-  }
-}
-
 describe('CastBannerComponent', () => {
-  let other: FakeOtherSources;
+  let other: FakeCastSource;
 
   beforeEach(() => {
-    other = new FakeOtherSources();
+    other = new FakeCastSource();
     TestBed.configureTestingModule({
       imports: [CastBannerModule],
-      providers: [{ provide: OtherSourcesService, useValue: other }],
+      providers: [{ provide: OtherSourcesService, useValue: other satisfies Partial<OtherSourcesService> }],
     });
   });
 

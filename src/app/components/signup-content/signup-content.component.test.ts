@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { Mock } from 'vitest';
+import { NavControllerPart } from '../../../testing/ionic-fakes';
 import { ArrowButtonComponent } from '../arrow-button/arrow-button.component';
 import { SECOND_SCROLL_DELAY_MS } from './signup-content.component';
 import { SignupContentModule } from './signup-content.module';
@@ -27,11 +29,19 @@ class FrameHostComponent {
 }
 
 describe('SignupContentComponent', () => {
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let nav: {
+    navigateForward: Mock<NavController['navigateForward']>;
+    navigateBack: Mock<NavController['navigateBack']>;
+  };
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn(() => Promise.resolve(true)) };
-    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: nav }] });
+    nav = {
+      navigateForward: vi.fn<NavController['navigateForward']>(() => Promise.resolve(true)),
+      navigateBack: vi.fn<NavController['navigateBack']>(() => Promise.resolve(true)),
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: NavController, useValue: nav satisfies Partial<NavControllerPart> }],
+    });
   });
 
   function setUp(settings: Partial<Pick<FrameHostComponent, 'skip' | 'back'>>) {

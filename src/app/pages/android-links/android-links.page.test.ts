@@ -38,7 +38,7 @@ describe('AndroidLinksPage', () => {
     Object.assign(environment, links);
     TestBed.configureTestingModule({
       imports: [AndroidLinksPageModule],
-      providers: [provideRouter([]), { provide: StorageService, useValue: storage }],
+      providers: [provideRouter([]), { provide: StorageService, useValue: storage satisfies Partial<StorageService> }],
     });
     fixture = TestBed.createComponent(AndroidLinksPage);
     fixture.detectChanges();

@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Observable, Subject } from 'rxjs';
 import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
+import { FakeUserAlerts } from '../../../testing/page-fakes';
 import { ItemDetail, ItemId, ItemSummary } from '../../models/content.model';
 import { PagedResults } from '../../models/session.model';
 import { UserService } from '../../services/user.service';
@@ -11,10 +12,9 @@ import { UserService } from '../../services/user.service';
 type Page = PagedResults<ItemSummary>;
 
 /** The content loaders and the error alert of `UserService`: every request waits for the test's answer. */
-export class FakeUserService {
+export class FakeUserService extends FakeUserAlerts {
   readonly asked: string[] = [];
   readonly replies = new Map<string, Subject<unknown>>();
-  readonly errors: unknown[] = [];
 
   loadItemDetail(id: ItemId): Observable<ItemDetail> {
     return this.request(`item ${id}`);
@@ -24,9 +24,6 @@ export class FakeUserService {
   }
   loadEpisodesRow(id: ItemId, season: number, page: number): Observable<Page> {
     return this.request(`series ${id} season ${season} page ${page}`);
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
   }
 
   answer(key: string, value: unknown): void {
@@ -79,7 +76,7 @@ export function itemPageBed(pageModule: Type<unknown>, providers: Provider[]): I
     providers: [
       ...fakes.providers,
       provideRouter([]),
-      { provide: UserService, useValue: user },
+      { provide: UserService, useValue: user satisfies Partial<UserService> },
       { provide: IonRouterOutlet, useValue: outlet },
       { provide: ActivatedRoute, useValue: {} },
       ...providers,

@@ -1,7 +1,11 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { FakeActionSheets } from '../../../testing/ask-fakes';
-import { IonicFakes } from '../../../testing/ionic-fakes';
+import {
+  ActionSheetControllerPart,
+  FakeActionSheetController,
+  IonicFakes,
+  NavTarget,
+} from '../../../testing/ionic-fakes';
 import { sameText } from '../../../testing/texts';
 import { persianTexts } from '../../../language/persian-texts';
 import { ItemDetail } from '../../models/content.model';
@@ -63,7 +67,7 @@ describe('MovieDetailPage', () => {
   let fakes: IonicFakes;
   let user: FakeUserService;
   let log: string[];
-  let sheets: FakeActionSheets;
+  let sheets: FakeActionSheetController;
   let outlet: FakeOutlet;
   let fixture: ComponentFixture<MovieDetailPage>;
 
@@ -78,12 +82,12 @@ describe('MovieDetailPage', () => {
 
   beforeEach(() => {
     log = [];
-    sheets = new FakeActionSheets();
+    sheets = new FakeActionSheetController();
     ({ fakes, user, outlet } = itemPageBed(MovieDetailPageModule, [
-      { provide: OtherSourcesService, useValue: new FakeOtherSources(log) },
-      { provide: ActionSheetController, useValue: sheets },
+      { provide: OtherSourcesService, useValue: new FakeOtherSources(log) satisfies Partial<OtherSourcesService> },
+      { provide: ActionSheetController, useValue: sheets satisfies ActionSheetControllerPart },
     ]));
-    fakes.nav.navigateForward = async (url: unknown) => {
+    fakes.nav.navigateForward = async (url: NavTarget) => {
       log.push(`forward ${JSON.stringify(url)}`);
       return true;
     };

@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { Mock } from 'vitest';
 import { Platform } from '@ionic/angular/platform';
 import { AppPlatform } from '../../models/platform.model';
 import { OtherSourcesService } from '../../services/other-sources.service';
 import { UserService } from '../../services/user.service';
-import { Deferred, deferred, flush } from '../../../testing/ionic-fakes';
+import { Deferred, NavControllerPart, deferred, flush } from '../../../testing/ionic-fakes';
 import { sameText } from '../../../testing/texts';
 import { persianTexts } from '../../../language/persian-texts';
 import { OnboardingPageModule } from './onboarding.module';
@@ -17,16 +18,16 @@ describe('OnboardingPage', () => {
   let platformWord: AppPlatform | null;
   let ready: Deferred<string>;
   let runsIos: boolean;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
-  let otherSources: { onboardingSkipped: ReturnType<typeof vi.fn> };
+  let nav: { navigateRoot: Mock<NavController['navigateRoot']> };
+  let otherSources: { onboardingSkipped: Mock<OtherSourcesService['onboardingSkipped']> };
   let fixture: ComponentFixture<OnboardingPage>;
 
   beforeEach(() => {
     platformWord = 'iosNotApp';
     ready = deferred<string>();
     runsIos = true;
-    nav = { navigateRoot: vi.fn(async () => true) };
-    otherSources = { onboardingSkipped: vi.fn(async () => undefined) };
+    nav = { navigateRoot: vi.fn<NavController['navigateRoot']>(async () => true) };
+    otherSources = { onboardingSkipped: vi.fn<OtherSourcesService['onboardingSkipped']>(async () => undefined) };
     // The slider measures its slides; jsdom lays nothing out.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(SLIDE_WIDTH);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
@@ -43,13 +44,13 @@ describe('OnboardingPage', () => {
       imports: [OnboardingPageModule],
       providers: [
         provideRouter([]),
-        { provide: NavController, useValue: nav },
+        { provide: NavController, useValue: nav satisfies Partial<NavControllerPart> },
         {
           provide: Platform,
           useValue: { ready: () => ready.promise, is: (name: string) => name === 'ios' && runsIos },
         },
-        { provide: UserService, useValue: { platform: platformWord } },
-        { provide: OtherSourcesService, useValue: otherSources },
+        { provide: UserService, useValue: { platform: platformWord } satisfies Partial<UserService> },
+        { provide: OtherSourcesService, useValue: otherSources satisfies Partial<OtherSourcesService> },
       ],
     });
     fixture = TestBed.createComponent(OnboardingPage);

@@ -67,7 +67,9 @@ describe('PlayMoviePage', () => {
 
   beforeEach(() => {
     other = new FakeOtherSources();
-    ({ fakes, user } = itemPageBed(PlayMoviePageModule, [{ provide: OtherSourcesService, useValue: other }]));
+    ({ fakes, user } = itemPageBed(PlayMoviePageModule, [
+      { provide: OtherSourcesService, useValue: other satisfies Partial<OtherSourcesService> },
+    ]));
   });
 
   describe('the chosen link', () => {

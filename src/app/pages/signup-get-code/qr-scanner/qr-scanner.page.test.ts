@@ -2,11 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { Mock } from 'vitest';
 import { ZXingScannerComponent } from '@zxing/ngx-scanner';
 import { AppPlatform } from '../../../models/platform.model';
 import { SignupService } from '../../../services/signup.service';
 import { UserService } from '../../../services/user.service';
-import { Deferred, deferred, flush } from '../../../../testing/ionic-fakes';
+import { Deferred, NavControllerPart, deferred, flush } from '../../../../testing/ionic-fakes';
 import { sameText } from '../../../../testing/texts';
 import { persianTexts } from '../../../../language/persian-texts';
 import { QrScannerPageModule } from './qr-scanner.module';
@@ -57,15 +58,18 @@ type CameraAnswer = 'grant' | 'NotAllowedError' | 'NotFoundError' | 'NotReadable
 describe('QrScannerPage', () => {
   let media: FakeMediaDevices | undefined;
   let platform: AppPlatform | null;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
-  let signup: { qrCodeLength: number; saveQrCode: ReturnType<typeof vi.fn> };
+  let nav: { navigateRoot: Mock<NavController['navigateRoot']>; navigateBack: Mock<NavController['navigateBack']> };
+  let signup: { qrCodeLength: number; saveQrCode: Mock<SignupService['saveQrCode']> };
   let fixture: ComponentFixture<QrScannerPage>;
 
   beforeEach(() => {
     media = new FakeMediaDevices();
     platform = 'iosNotApp';
-    nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
-    signup = { qrCodeLength: 4, saveQrCode: vi.fn() };
+    nav = {
+      navigateRoot: vi.fn<NavController['navigateRoot']>(async () => true),
+      navigateBack: vi.fn<NavController['navigateBack']>(async () => true),
+    };
+    signup = { qrCodeLength: 4, saveQrCode: vi.fn<SignupService['saveQrCode']>() };
     // The scanner library reports every refusal and busy camera on the console.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -87,9 +91,9 @@ describe('QrScannerPage', () => {
       imports: [QrScannerPageModule],
       providers: [
         provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: UserService, useValue: { platform } },
-        { provide: SignupService, useValue: signup },
+        { provide: NavController, useValue: nav satisfies Partial<NavControllerPart> },
+        { provide: UserService, useValue: { platform } satisfies Partial<UserService> },
+        { provide: SignupService, useValue: signup satisfies Partial<SignupService> },
       ],
     });
     fixture = TestBed.createComponent(QrScannerPage);

@@ -50,7 +50,10 @@ describe.each(SCREENS)('the $screen phone screen', ({ page, module, request, nex
     fakes = screenFakes();
     TestBed.configureTestingModule({
       imports: [module],
-      providers: [...fakes.providers, { provide: StorageService, useValue: { loadPhone: async () => stored } }],
+      providers: [
+        ...fakes.providers,
+        { provide: StorageService, useValue: { loadPhone: async () => stored } satisfies Partial<StorageService> },
+      ],
     });
     // The registration screen needs a validated box code.
     TestBed.inject(SignupService).saveQrCode('AB1C');
@@ -154,7 +157,10 @@ describe('the registration phone screen without a box code', () => {
     const fakes = screenFakes();
     TestBed.configureTestingModule({
       imports: [SignupGetPhonenumberPageModule],
-      providers: [...fakes.providers, { provide: StorageService, useValue: { loadPhone: async () => null } }],
+      providers: [
+        ...fakes.providers,
+        { provide: StorageService, useValue: { loadPhone: async () => null } satisfies Partial<StorageService> },
+      ],
     });
     const fixture = TestBed.createComponent(SignupGetPhonenumberPage);
     fixture.componentInstance.ionViewWillEnter();

@@ -3,10 +3,16 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { persianTexts } from '../../../../language/persian-texts';
-import { FakeAlertController, flush } from '../../../../testing/ionic-fakes';
+import {
+  AlertControllerPart,
+  FakeAlertController,
+  NavControllerPart,
+  ShownAlert,
+  flush,
+} from '../../../../testing/ionic-fakes';
+import { FakeCastSource } from '../../../../testing/page-fakes';
 import { sameText } from '../../../../testing/texts';
 import { Device, LoadState } from '../../../models/account.model';
-import { CastStatus } from '../../../models/native.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
 import { SettingPageModule } from './setting.module';
@@ -38,10 +44,9 @@ class FakeUserService {
 }
 
 /** Analytics and navigation in one log, to see their order. */
-class FakeOtherSources {
-  constructor(private readonly log: string[]) {}
-  getBroadcasterListener(): Observable<CastStatus | null> {
-    return new BehaviorSubject<CastStatus | null>(null);
+class FakeOtherSources extends FakeCastSource {
+  constructor(private readonly log: string[]) {
+    super();
   }
   async kidsModeClicked(type: number): Promise<void> {
     this.log.push(`kids_mode_toggle ${type}`);
@@ -63,12 +68,6 @@ function devices(count: number): Device[] {
   return Array.from({ length: count }, (_, i) => ({ id: 101 + i, name: `لومورا ${i + 1}`, kidsMode: i === 0 }));
 }
 
-interface AlertButton {
-  text: string;
-  role?: string;
-  handler?: () => void;
-}
-
 describe('SettingPage', () => {
   let user: FakeUserService;
   let alerts: FakeAlertController;
@@ -83,12 +82,17 @@ describe('SettingPage', () => {
     TestBed.configureTestingModule({
       imports: [SettingPageModule],
       providers: [
-        { provide: UserService, useValue: user },
-        { provide: OtherSourcesService, useValue: new FakeOtherSources(log) },
-        { provide: AlertController, useValue: alerts },
+        { provide: UserService, useValue: user satisfies Partial<UserService> },
+        { provide: OtherSourcesService, useValue: new FakeOtherSources(log) satisfies Partial<OtherSourcesService> },
+        { provide: AlertController, useValue: alerts satisfies AlertControllerPart },
         {
           provide: NavController,
-          useValue: { navigateForward: async (url: string) => log.push(`forward ${url}`) },
+          useValue: {
+            navigateForward: async (url) => {
+              log.push(`forward ${String(url)}`);
+              return true;
+            },
+          } satisfies Partial<NavControllerPart>,
         },
       ],
     });
@@ -287,27 +291,28 @@ describe('SettingPage', () => {
   describe('log out and new box', () => {
     beforeEach(() => open());
 
-    async function logoutButtons(): Promise<AlertButton[]> {
+    async function logoutAlert(): Promise<ShownAlert> {
       void page.exitClicked();
       await flush();
       const [alert] = alerts.presented;
       expect(alert.options.header).toBe(persianTexts.app_settingPage_logout_warning_title);
       expect(alert.options.message).toBe(persianTexts.app_settingPage_warning_text);
-      return alert.options.buttons as AlertButton[];
+      expect(alert.buttonTexts).toEqual([persianTexts.yes_text, persianTexts.no_text]);
+      return alert;
     }
 
     it('asks first: "no" only closes the alert', async () => {
-      const [, no] = await logoutButtons();
-      expect([no.text, no.role, no.handler]).toEqual([persianTexts.no_text, 'cancel', undefined]);
-      alerts.presented[0].dismiss();
+      const alert = await logoutAlert();
+      expect(alert.options.buttons?.[1]).toEqual({ text: persianTexts.no_text, role: 'cancel' });
+      alert.tap(persianTexts.no_text);
       await flush();
+      expect(alert.closedWith).toBe('cancel');
       expect(user.logouts).toBe(0);
     });
 
     it('"yes" logs out', async () => {
-      const [yes] = await logoutButtons();
-      expect(yes.text).toBe(persianTexts.yes_text);
-      yes.handler?.();
+      const alert = await logoutAlert();
+      alert.tap(persianTexts.yes_text);
       await flush();
       expect(user.logouts).toBe(1);
     });

@@ -2,10 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { persianTexts } from '../../../../language/persian-texts';
-import { IonicFakes, ionicFakes } from '../../../../testing/ionic-fakes';
+import { IonicFakes, NavControllerPart, ionicFakes } from '../../../../testing/ionic-fakes';
+import { FakeCastSource } from '../../../../testing/page-fakes';
 import { sameText } from '../../../../testing/texts';
 import { LoadState, TicketFace } from '../../../models/account.model';
-import { CastStatus } from '../../../models/native.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
 import { SupportPageModule } from './support.module';
@@ -25,12 +25,9 @@ class FakeUserService {
 }
 
 /** Records the analytics calls in order, with the navigations between them. */
-class FakeOtherSources {
-  constructor(private readonly log: string[]) {}
-  readonly cast = new BehaviorSubject<CastStatus | null>(null);
-
-  getBroadcasterListener(): Observable<CastStatus | null> {
-    return this.cast;
+class FakeOtherSources extends FakeCastSource {
+  constructor(private readonly log: string[]) {
+    super();
   }
   async ticketClicked(type: string): Promise<void> {
     this.log.push(`ticket_click:${type}`);
@@ -41,7 +38,6 @@ class FakeOtherSources {
   async FAQClicked(): Promise<void> {
     this.log.push('faq_click');
   }
-  backToNative(): void {}
 }
 
 const QUEUE = { id: 1, title: 'پشتیبانی فنی', color: '#1976d2' };
@@ -70,18 +66,18 @@ describe('SupportPage', () => {
     user = new FakeUserService();
     log = [];
     Object.assign(fakes.nav, {
-      navigateForward: async (url: string) => {
-        log.push(`open:${url}`);
+      navigateForward: async (url) => {
+        log.push(`open:${String(url)}`);
         return true;
       },
-    });
+    } satisfies Partial<NavControllerPart>);
     TestBed.configureTestingModule({
       imports: [SupportPageModule],
       providers: [
         ...fakes.providers,
         provideRouter([]),
-        { provide: UserService, useValue: user },
-        { provide: OtherSourcesService, useValue: new FakeOtherSources(log) },
+        { provide: UserService, useValue: user satisfies Partial<UserService> },
+        { provide: OtherSourcesService, useValue: new FakeOtherSources(log) satisfies Partial<OtherSourcesService> },
       ],
     });
     fixture = TestBed.createComponent(SupportPage);

@@ -1,10 +1,12 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../../language/persian-texts';
+import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 import { sameText } from '../../../../../testing/texts';
 import { OtpCodeFormComponent } from '../../../../components/otp-code-form/otp-code-form.component';
+import { SignupSessionReply, Token } from '../../../../models/session.model';
 import { SignupService } from '../../../../services/signup.service';
 import { UserService } from '../../../../services/user.service';
 import { LoginGetOtpPage } from '../../../login/login-get-otp/login-get-otp.page';
@@ -13,15 +15,23 @@ import { ScreenFakes, screenFakes, sendForm, settle, typeInto } from '../../sign
 import { SignupGetOtpPage } from './signup-get-otp.page';
 import { SignupGetOtpPageModule } from './signup-get-otp.module';
 
-/** A small stand-in for the part of either service the code screens use. */
-class FakeCodeService {
+/** A check of a code, which the test settles. */
+interface Verify {
+  code: string;
+  succeed(): void;
+  fail(err: unknown): void;
+}
+
+/** A small stand-in for the part of either service the code screens use; a passed check replies `verified`. */
+class FakeCodeService<R = unknown> extends FakeUserAlerts {
   readonly seconds = new Subject<number>();
   readonly resends: Subject<unknown>[] = [];
-  readonly verifies: { code: string; reply: Subject<unknown> }[] = [];
-  readonly errors: unknown[] = [];
-  // Registration reads it through a getter, sign-in through a method: each case adds its own.
+  readonly verifies: Verify[] = [];
   phone: string | null = '9123456789';
-  overlays = 0;
+
+  constructor(private readonly verified: R) {
+    super();
+  }
 
   getSecondsLeft(): Observable<number> {
     return this.seconds;
@@ -31,23 +41,27 @@ class FakeCodeService {
     this.resends.push(reply);
     return reply;
   }
-  sendOTPCode(code: string): Observable<unknown> {
-    const reply = new Subject<unknown>();
-    this.verifies.push({ code, reply });
+  sendOTPCode(code: string): Observable<R> {
+    const reply = new Subject<R>();
+    this.verifies.push({ code, succeed: () => answer(reply, this.verified), fail: (err) => reply.error(err) });
     return reply;
-  }
-  loadingStart(): void {
-    this.overlays++;
-  }
-  loadingEnd(): void {
-    this.overlays--;
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
   }
 }
 
-function answer(reply: Subject<unknown>, value: unknown): void {
+// Registration reads the number through a getter, sign-in through a method.
+class FakeSignupCodes extends FakeCodeService<SignupSessionReply> {
+  get getPhoneNumber(): string | null {
+    return this.phone;
+  }
+}
+
+class FakeLoginCodes extends FakeCodeService<Token> {
+  getPhoneNumber(): string | null {
+    return this.phone;
+  }
+}
+
+function answer<T>(reply: Subject<T>, value: T): void {
   reply.next(value);
   reply.complete();
 }
@@ -56,7 +70,8 @@ interface ScreenCase {
   screen: string;
   page: Type<SignupGetOtpPage | LoginGetOtpPage>;
   module: Type<unknown>;
-  provide: (fake: FakeCodeService) => { provide: Type<unknown>; useValue: unknown };
+  /** A fresh fake of the screen's service, with its provider. */
+  fake: () => { service: FakeCodeService; provider: Provider };
   next: string;
   back: string;
 }
@@ -66,10 +81,10 @@ const SCREENS: ScreenCase[] = [
     screen: 'registration',
     page: SignupGetOtpPage,
     module: SignupGetOtpPageModule,
-    provide: (fake) => ({
-      provide: SignupService,
-      useValue: Object.defineProperty(fake, 'getPhoneNumber', { get: () => fake.phone }),
-    }),
+    fake: () => {
+      const service = new FakeSignupCodes({ sessionKey: 'k', sessionStatus: 12 });
+      return { service, provider: { provide: SignupService, useValue: service satisfies Partial<SignupService> } };
+    },
     next: '/signup/phone/otp/activation',
     back: '/signup/phone',
   },
@@ -77,24 +92,25 @@ const SCREENS: ScreenCase[] = [
     screen: 'sign-in',
     page: LoginGetOtpPage,
     module: LoginGetOtpPageModule,
-    provide: (fake) => ({
-      provide: UserService,
-      useValue: Object.assign(fake, { getPhoneNumber: () => fake.phone }),
-    }),
+    fake: () => {
+      const service = new FakeLoginCodes({ access: 'a', refresh: 'r' });
+      return { service, provider: { provide: UserService, useValue: service satisfies Partial<UserService> } };
+    },
     next: '/tabs',
     back: '/login',
   },
 ];
 
-describe.each(SCREENS)('the $screen code screen', ({ page, module, provide, next, back }) => {
+describe.each(SCREENS)('the $screen code screen', ({ page, module, fake, next, back }) => {
   let fakes: ScreenFakes;
   let service: FakeCodeService;
 
   function setUp(phone: string | null = '9123456789') {
     fakes = screenFakes();
-    service = new FakeCodeService();
+    const made = fake();
+    service = made.service;
     service.phone = phone;
-    TestBed.configureTestingModule({ imports: [module], providers: [...fakes.providers, provide(service)] });
+    TestBed.configureTestingModule({ imports: [module], providers: [...fakes.providers, made.provider] });
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
@@ -182,7 +198,7 @@ describe.each(SCREENS)('the $screen code screen', ({ page, module, provide, next
     sendForm(root);
     expect(service.verifies.map((v) => v.code)).toEqual(['12345']);
 
-    answer(service.verifies[0].reply, {});
+    service.verifies[0].succeed();
     await settle();
     expect(fakes.nav.navigateRoot).toHaveBeenCalledWith(next);
     expect(service.overlays).toBe(0);
@@ -193,7 +209,7 @@ describe.each(SCREENS)('the $screen code screen', ({ page, module, provide, next
     typeInto(root, '12345');
     fixture.detectChanges();
     sendForm(root);
-    service.verifies[0].reply.error({ status: 400, error: { faultMessage: 'wrong' } });
+    service.verifies[0].fail({ status: 400, error: { faultMessage: 'wrong' } });
     expect(service.errors).toHaveLength(1);
     expect(form.code).toBe('12345');
     expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();

@@ -3,19 +3,23 @@ import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../../language/persian-texts';
-import { FakeActionSheets } from '../../../../../testing/ask-fakes';
-import { IonicFakes, ionicFakes } from '../../../../../testing/ionic-fakes';
+import {
+  ActionSheetControllerPart,
+  FakeActionSheetController,
+  IonicFakes,
+  NavControllerPart,
+  ionicFakes,
+} from '../../../../../testing/ionic-fakes';
+import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 import { Queue } from '../../../../models/account.model';
 import { ItemId } from '../../../../models/content.model';
 import { UserService } from '../../../../services/user.service';
 import { NewTicketPageModule } from './new-ticket.module';
 import { NewTicketPage } from './new-ticket.page';
 
-class FakeUserService {
+class FakeUserService extends FakeUserAlerts {
   readonly queues = new BehaviorSubject<Queue[] | null>(null);
   readonly created: { args: [ItemId, string, string]; reply: Subject<unknown> }[] = [];
-  readonly errors: unknown[] = [];
-  readonly overlay: string[] = [];
 
   getQueueList(): Observable<Queue[] | null> {
     return this.queues;
@@ -24,15 +28,6 @@ class FakeUserService {
     const reply = new Subject<unknown>();
     this.created.push({ args: [queueId, title, message], reply });
     return reply;
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
-  }
-  loadingStart(message?: string): void {
-    this.overlay.push(`start:${message ?? ''}`);
-  }
-  loadingEnd(): void {
-    this.overlay.push('end');
   }
 }
 
@@ -43,7 +38,7 @@ const QUEUES: Queue[] = [
 
 describe('NewTicketPage', () => {
   let fakes: IonicFakes;
-  let sheets: FakeActionSheets;
+  let sheets: FakeActionSheetController;
   let user: FakeUserService;
   let fixture: ComponentFixture<NewTicketPage>;
   let page: NewTicketPage;
@@ -51,22 +46,22 @@ describe('NewTicketPage', () => {
 
   beforeEach(() => {
     fakes = ionicFakes();
-    sheets = new FakeActionSheets();
+    sheets = new FakeActionSheetController();
     user = new FakeUserService();
     back = [];
     Object.assign(fakes.nav, {
-      navigateBack: async (url: string) => {
-        back.push(url);
+      navigateBack: async (url) => {
+        back.push(String(url));
         return true;
       },
-    });
+    } satisfies Partial<NavControllerPart>);
     TestBed.configureTestingModule({
       imports: [NewTicketPageModule],
       providers: [
         ...fakes.providers,
         provideRouter([]),
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: UserService, useValue: user },
+        { provide: ActionSheetController, useValue: sheets satisfies ActionSheetControllerPart },
+        { provide: UserService, useValue: user satisfies Partial<UserService> },
       ],
     });
     fixture = TestBed.createComponent(NewTicketPage);
@@ -152,7 +147,7 @@ describe('NewTicketPage', () => {
       expect(submitButton().fill).toBe('solid');
       submitForm();
       expect(user.created.map((c) => c.args)).toEqual([[2, '  ', ' \n ']]);
-      expect(user.overlay).toEqual(['start:']);
+      expect(user.overlay).toEqual(['start']);
     });
 
     it('on success clears the form, closes the overlay, goes back and shows the confirmation', async () => {
@@ -161,7 +156,7 @@ describe('NewTicketPage', () => {
       user.created[0].reply.next({ id: 5001 });
       await fixture.whenStable();
       expect([page.queueId, page.queueText, page.title, page.description]).toEqual([null, null, null, null]);
-      expect(user.overlay).toEqual(['start:', 'end']);
+      expect(user.overlay).toEqual(['start', 'end']);
       expect(back).toEqual(['/tabs/support']);
       expect(fakes.alerts.presented.map((a) => a.options)).toEqual([
         { message: persianTexts.app_newTicketPage_success_alert_text, buttons: [persianTexts.ok_text] },
@@ -174,7 +169,7 @@ describe('NewTicketPage', () => {
       await fill('قطع تصویر', 'شرح', 'پشتیبانی فنی');
       page.submit();
       user.created[0].reply.error({ status: 400 });
-      expect(user.overlay).toEqual(['start:', 'end']);
+      expect(user.overlay).toEqual(['start', 'end']);
       expect(user.errors).toEqual([{ status: 400 }]);
       expect([page.queueId, page.title, page.description]).toEqual([1, 'قطع تصویر', 'شرح']);
       expect(back).toEqual([]);

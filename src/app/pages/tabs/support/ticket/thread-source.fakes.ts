@@ -1,15 +1,15 @@
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { FakeUserAlerts } from '../../../../../testing/page-fakes';
 import { LoadState, Ticket, TicketResponse } from '../../../../models/account.model';
 import { ItemId } from '../../../../models/content.model';
 import { ThreadSource } from './ticket-thread-view';
 
 /** The thread streams as `UserService` keeps them; each test settles the replies. */
-export class FakeThreadSource implements ThreadSource {
+export class FakeThreadSource extends FakeUserAlerts implements ThreadSource {
   readonly thread = new BehaviorSubject<LoadState<Ticket>>(null);
   readonly canLoadMore = new BehaviorSubject<boolean>(true);
   readonly loads: [ItemId, number][] = [];
   readonly sends: { message: string; id: ItemId; reply: Subject<TicketResponse> }[] = [];
-  readonly errors: unknown[] = [];
 
   loadTicket(id: ItemId, page: number): void {
     this.loads.push([id, page]);
@@ -28,8 +28,5 @@ export class FakeThreadSource implements ThreadSource {
     const reply = new Subject<TicketResponse>();
     this.sends.push({ message, id, reply });
     return reply;
-  }
-  async error(err: unknown): Promise<void> {
-    this.errors.push(err);
   }
 }

@@ -17,18 +17,11 @@ import { TicketPage } from './ticket.page';
 /** The thread's service, with the reopening and the overlay the page adds. */
 class FakeUserService extends FakeThreadSource {
   readonly reopens: { id: string; reply: Subject<unknown> }[] = [];
-  overlays = 0;
 
   reopenTicket(id: string): Observable<unknown> {
     const reply = new Subject<unknown>();
     this.reopens.push({ id, reply });
     return reply;
-  }
-  loadingStart(): void {
-    this.overlays++;
-  }
-  loadingEnd(): void {
-    this.overlays--;
   }
 }
 
@@ -104,7 +97,7 @@ describe('TicketPage', () => {
       providers: [
         ...fakes.providers,
         provideRouter([]),
-        { provide: UserService, useValue: user },
+        { provide: UserService, useValue: user satisfies Partial<UserService> },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ ticketId: '7' }) } } },
       ],
     });
@@ -356,12 +349,12 @@ describe('TicketPage', () => {
     async function confirm(choice: string): Promise<void> {
       fixture.detectChanges();
       fixture.nativeElement.querySelector('.reopen')?.click();
-      await fixture.whenStable();
+      await flush();
       const alert = fakes.alerts.presented.at(-1);
-      const buttons = (alert?.options.buttons ?? []) as { text: string; role?: string; handler?: () => void }[];
-      buttons.find((b) => b.text === choice)?.handler?.();
-      // The kit closes the alert after the tap.
-      alert?.dismiss();
+      if (!alert) {
+        throw new Error('no alert shown');
+      }
+      alert.tap(choice);
       await flush();
     }
 

@@ -52,7 +52,7 @@ function configure(module: Type<unknown>, user: Partial<UserService> = {}): Scre
     providers: [
       ...fakes.providers,
       { provide: UserService, useValue: user },
-      { provide: StorageService, useValue: {} },
+      { provide: StorageService, useValue: {} satisfies Partial<StorageService> },
     ],
   });
   return fakes;
@@ -138,8 +138,11 @@ describe('the box name page', () => {
   const COMPLETE = `${AUTH}/session/complete/`;
 
   function setUp() {
-    const user = { setToken: vi.fn(), setPhoneNumber: vi.fn() };
-    const fakes = configure(SignupSetDeviceNamePageModule, user as Partial<UserService>);
+    const user = {
+      setToken: vi.fn<UserService['setToken']>(),
+      setPhoneNumber: vi.fn<UserService['setPhoneNumber']>(),
+    } satisfies Partial<UserService>;
+    const fakes = configure(SignupSetDeviceNamePageModule, user);
     reach('verified');
     const fixture = TestBed.createComponent(SignupSetDeviceNamePage);
     fixture.detectChanges();
