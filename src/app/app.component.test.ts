@@ -8,7 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import jMoment from 'moment-jalaali';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { persianTexts } from '../language/persian-texts';
-import { FakeAlerts } from '../testing/ask-fakes';
+import { FakeAlertController as FakeAlerts } from '../testing/dialog-fakes';
 import { sameText } from '../testing/texts';
 import { AppComponent } from './app.component';
 import { CastStatus } from './models/native.model';

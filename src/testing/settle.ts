@@ -23,9 +23,8 @@ const FLUSH_TURNS = 3;
  * Lets everything pending settle, however many awaits the code takes: each real timer turn runs the
  * whole queue of promise callbacks, and a few turns also finish chains that pass through a zero-delay
  * timer. Timers a test has faked still wait for the test to advance them.
- * @param _rounds ignored; it counted promise callbacks once and stays for tests not yet moved off it.
  */
-export async function flush(_rounds?: number): Promise<void> {
+export async function flush(): Promise<void> {
   for (let turn = 0; turn < FLUSH_TURNS; turn++) {
     await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
   }

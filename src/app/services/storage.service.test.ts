@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import { persianTexts } from '../../language/persian-texts';
-import { FakeAlerts } from '../../testing/ask-fakes';
+import { FakeAlertController as FakeAlerts } from '../../testing/dialog-fakes';
 import { IonicFakes, flush, ionicFakes } from '../../testing/ionic-fakes';
 import { sameText } from '../../testing/texts';
 import { Token } from '../models/session.model';
