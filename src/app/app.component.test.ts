@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Event, NavigationEnd, Router } from '@angular/router';
@@ -6,13 +7,16 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import jMoment from 'moment-jalaali';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
+import type { Mock, MockInstance } from 'vitest';
 import { persianTexts } from '../language/persian-texts';
 import { FakeAlertController as FakeAlerts } from '../testing/dialog-fakes';
+import { ACCOUNTING, ServiceBed, TICKETING, refuse, serviceBed } from '../testing/service-bed';
+import { flush } from '../testing/settle';
 import { sameText } from '../testing/texts';
 import { AppComponent } from './app.component';
 import { CastStatus } from './models/native.model';
-import { AppPlatform } from './models/platform.model';
+import { Token } from './models/session.model';
 import { AuthGuard } from './services/auth.guard';
 import { DeepLinkMatch, DeepLinkNoMatch, DeepLinksService } from './services/deep-links.service';
 import { NativeAppService } from './services/native-app.service';
@@ -24,48 +28,12 @@ import { EXIT_BACK_BUTTON_PRIORITY } from './start-up/back-button-exit';
 import { DEEP_LINK_PATHS } from './start-up/deep-link-opener';
 import { UpdateRecovery } from './start-up/update-recovery';
 
-/** The sign-in session as far as the root component and AuthGuard see it. */
-class FakeUser {
-  platform: AppPlatform | null = null;
-  token: string | null = null;
-  readonly status = new BehaviorSubject<boolean | null>(null);
-  readonly requests = new Subject<void>();
-  readonly setPhoneNumber = vi.fn();
-  private readonly answers: ((restored: boolean) => void)[] = [];
-  private running = 0;
-
-  getToken(): string | null {
-    return this.token;
-  }
-
-  getAutoLoginStatus(): Observable<boolean | null> {
-    return this.status.asObservable();
-  }
-
-  getRequestToServer(): Observable<void> {
-    return this.requests.asObservable();
-  }
-
-  /** The status turns false before the caller hears the answer (here a few microtasks before). */
-  autoLogin(): Promise<boolean> {
-    this.running++;
-    this.status.next(true);
-    return new Promise<boolean>((resolve) => this.answers.push(resolve)).then(async (restored) => {
-      this.running--;
-      if (this.running === 0) {
-        this.status.next(false);
-      }
-      for (let hop = 0; hop < 5; hop++) {
-        await Promise.resolve();
-      }
-      return restored;
-    });
-  }
-
-  answer(restored: boolean): void {
-    this.answers.shift()?.(restored);
-  }
-}
+// A session stored by an earlier use: AuthGuard's auto-login restores it and proves it with the queue request.
+const STORED: Token = { access: 'stored-access', refresh: 'stored-refresh' };
+const QUEUE_URL = `${TICKETING}/queue/`;
+const REFRESH_URL = `${ACCOUNTING}/login/refresh/`;
+/** Reading the stored token decrypts it, which Web Crypto answers in real time: a bound on the turns to wait. */
+const PROBE_TURNS = 50;
 
 interface StartOptions {
   platforms: string[];
@@ -92,7 +60,9 @@ function routeFor(path: string): ActivatedRouteSnapshot {
 }
 
 describe('AppComponent', () => {
-  let user: FakeUser;
+  let bed: ServiceBed;
+  let user: UserService;
+  let setPhoneNumber: MockInstance<UserService['setPhoneNumber']>;
   let navigations: string[];
   let alerts: FakeAlerts;
   let versionChecks: Subject<boolean>[];
@@ -104,7 +74,7 @@ describe('AppComponent', () => {
   let router: { url: string; currentNavigation: ReturnType<typeof signal<unknown>>; events: Subject<Event> };
   let order: string[];
   let handleError: ReturnType<typeof vi.fn>;
-  let alertMayUpdate: ReturnType<typeof vi.fn>;
+  let alertMayUpdate: Mock<StorageService['alertMayUpdate']>;
   let saveQrCode: ReturnType<typeof vi.fn>;
   let swUpdate: { checkForUpdate: ReturnType<typeof vi.fn>; activateUpdate: ReturnType<typeof vi.fn> };
   let updateRecovery: { watch: ReturnType<typeof vi.fn>; updateActivated: ReturnType<typeof vi.fn> };
@@ -118,7 +88,6 @@ describe('AppComponent', () => {
     vi.useFakeTimers({ now: 0 });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    user = new FakeUser();
     navigations = [];
     alerts = new FakeAlerts();
     versionChecks = [];
@@ -130,7 +99,7 @@ describe('AppComponent', () => {
     canGoBack = false;
     router = { url: '/signup', currentNavigation: signal<unknown>(null), events: new Subject<Event>() };
     handleError = vi.fn();
-    alertMayUpdate = vi.fn(() => Promise.resolve());
+    alertMayUpdate = vi.fn<StorageService['alertMayUpdate']>(() => Promise.resolve());
     saveQrCode = vi.fn();
     exitApp = vi.fn(() => {
       order.push('exitApp');
@@ -153,66 +122,98 @@ describe('AppComponent', () => {
     };
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
+  afterEach(async () => {
+    try {
+      // An auto-login left running has its probe out before the injector goes; the start-up asks nothing else.
+      if ((await firstValueFrom(user.getAutoLoginStatus())) === true) {
+        await probe();
+      }
+      bed.http.verify();
+    } finally {
+      vi.useRealTimers();
+      // A failure above must not leave this test's module to the next one.
+      TestBed.resetTestingModule();
+    }
   });
 
-  function start(options: StartOptions): AppComponent {
+  /** The running auto-login's queue request, once the stored token has been read back. */
+  async function probe(): Promise<TestRequest> {
+    for (let turn = 0; turn < PROBE_TURNS; turn++) {
+      const found = bed.http.match(QUEUE_URL);
+      if (found.length > 0) {
+        expect(found).toHaveLength(1);
+        return found[0];
+      }
+      await flush();
+    }
+    throw new Error('The auto-login sent no queue request');
+  }
+
+  /** Answers the running auto-login: the queue reply proves the stored session, or the back end refuses it and its refresh. */
+  async function answer(restored: boolean): Promise<void> {
+    const request = await probe();
+    if (restored) {
+      request.flush({ results: [] });
+    } else {
+      refuse(request);
+      refuse(bed.http.expectOne(REFRESH_URL));
+    }
+  }
+
+  async function start(options: StartOptions): Promise<AppComponent> {
     const phone = options.phone === undefined ? '9121234567' : options.phone;
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: Platform,
-          useValue: {
-            ready: () => Promise.resolve('dom'),
-            is: (name: string) => options.platforms.includes(name),
-            backButton: {
-              subscribeWithPriority: (priority: number, handler: () => void) => {
-                backButtonHandler = { priority, handler };
-              },
-            },
-            resume,
-          },
-        },
-        {
-          provide: NavController,
-          useValue: {
-            navigateRoot: (url: string) => navigations.push(url),
-            navigateForward: (commands: string[]) => navigations.push(`forward ${JSON.stringify(commands)}`),
-          },
-        },
-        { provide: AlertController, useValue: alerts },
-        { provide: Router, useValue: router },
-        {
-          provide: StorageService,
-          useValue: {
-            loadPhone: () => (phone instanceof Error ? Promise.reject(phone) : Promise.resolve(phone)),
-            checkVersion: () => {
-              const answer = new Subject<boolean>();
-              versionChecks.push(answer);
-              return answer.asObservable();
-            },
-            alertMayUpdate,
-          },
-        },
-        { provide: UserService, useValue: user },
-        { provide: SignupService, useValue: { saveQrCode, getQrCode: null } },
-        { provide: OtherSourcesService, useValue: otherSources },
-        { provide: NativeAppService, useValue: { exitApp } },
-        {
-          provide: DeepLinksService,
-          useValue: {
-            route: (_paths: readonly string[], onMatch: DeepLinkMatch, onNoMatch: DeepLinkNoMatch) => {
-              deepLinkCallbacks = { onMatch, onNoMatch } as unknown as typeof deepLinkCallbacks;
-              return Promise.resolve();
+    bed = serviceBed([
+      {
+        provide: Platform,
+        useValue: {
+          ready: () => Promise.resolve('dom'),
+          is: (name: string) => options.platforms.includes(name),
+          backButton: {
+            subscribeWithPriority: (priority: number, handler: () => void) => {
+              backButtonHandler = { priority, handler };
             },
           },
+          resume,
         },
-        { provide: SwUpdate, useValue: swUpdate },
-        { provide: UpdateRecovery, useValue: updateRecovery },
-        { provide: ErrorHandler, useValue: { handleError } },
-      ],
+      },
+      {
+        provide: NavController,
+        useValue: {
+          navigateRoot: (url: string) => navigations.push(url),
+          navigateForward: (commands: string[]) => navigations.push(`forward ${JSON.stringify(commands)}`),
+        },
+      },
+      { provide: AlertController, useValue: alerts },
+      { provide: Router, useValue: router },
+      { provide: SignupService, useValue: { saveQrCode, getQrCode: null } },
+      { provide: OtherSourcesService, useValue: otherSources },
+      { provide: NativeAppService, useValue: { exitApp } },
+      {
+        provide: DeepLinksService,
+        useValue: {
+          route: (_paths: readonly string[], onMatch: DeepLinkMatch, onNoMatch: DeepLinkNoMatch) => {
+            deepLinkCallbacks = { onMatch, onNoMatch } as unknown as typeof deepLinkCallbacks;
+            return Promise.resolve();
+          },
+        },
+      },
+      { provide: SwUpdate, useValue: swUpdate },
+      { provide: UpdateRecovery, useValue: updateRecovery },
+      { provide: ErrorHandler, useValue: { handleError } },
+    ]);
+    const storage = TestBed.inject(StorageService);
+    vi.spyOn(storage, 'loadPhone').mockImplementation(() =>
+      phone instanceof Error ? Promise.reject(phone) : Promise.resolve(phone),
+    );
+    vi.spyOn(storage, 'checkVersion').mockImplementation(() => {
+      const check = new Subject<boolean>();
+      versionChecks.push(check);
+      return check.asObservable();
     });
+    vi.spyOn(storage, 'alertMayUpdate').mockImplementation(alertMayUpdate);
+    await storage.saveToken(STORED);
+    user = TestBed.inject(UserService);
+    setPhoneNumber = vi.spyOn(user, 'setPhoneNumber');
     const component = TestBed.runInInjectionContext(() => new AppComponent());
     component.routerOutlet = { canGoBack: () => canGoBack } as unknown as AppComponent['routerOutlet'];
     if (options.drawn !== false) {
@@ -232,9 +233,9 @@ describe('AppComponent', () => {
       ['other browser', ['desktop'], '9121234567', '/android'],
       ['first-use iOS browser', ['ios', 'mobileweb'], null, '/onboarding'],
     ])('%s: a session proved before the timer still ends on %s', async (_name, platforms, phone, expected) => {
-      const component = start({ platforms, phone });
+      const component = await start({ platforms, phone });
       await vi.advanceTimersByTimeAsync(500);
-      user.answer(true);
+      await answer(true);
       await vi.advanceTimersByTimeAsync(699);
       expect(navigations).toEqual(['/tabs']);
       await vi.advanceTimersByTimeAsync(JOIN_SLACK);
@@ -247,39 +248,39 @@ describe('AppComponent', () => {
       ['other browser', ['desktop'], '9121234567', '/android'],
       ['first-use iOS browser', ['ios', 'mobileweb'], null, '/onboarding'],
     ])('%s: a session proved after the timer still ends on %s', async (_name, platforms, phone, expected) => {
-      const component = start({ platforms, phone });
+      const component = await start({ platforms, phone });
       await vi.advanceTimersByTimeAsync(3000);
       expect(navigations).toEqual([]);
       expect(component.appIsReady).toBe(false);
-      user.answer(true);
+      await answer(true);
       await vi.advanceTimersByTimeAsync(JOIN_SLACK);
       expect(navigations).toEqual(['/tabs', expected]);
       await expectSplashGoneAt(component, 3300);
     });
 
     it('an iOS browser used before keeps the guards’ choice and then offers the optional update', async () => {
-      const component = start({ platforms: ['ios', 'mobileweb'] });
+      const component = await start({ platforms: ['ios', 'mobileweb'] });
       expect(user.platform).toBeNull();
       await vi.advanceTimersByTimeAsync(2000);
-      user.answer(true);
+      await answer(true);
       await vi.advanceTimersByTimeAsync(300);
       expect(navigations).toEqual(['/tabs']);
       expect(component.appIsReady).toBe(true);
       expect(alertMayUpdate).toHaveBeenCalledTimes(1);
       expect(user.platform).toBe('iosNotApp');
-      expect(user.setPhoneNumber).toHaveBeenCalledWith('9121234567');
+      expect(setPhoneNumber).toHaveBeenCalledWith('9121234567');
       expect(component.isFirstTime).toBe(false);
     });
 
     it('a first-use start with no auto-login at all (a code address) goes on at 1500 ms', async () => {
-      const component = start({ platforms: ['ios', 'mobileweb'], phone: null, firstRoute: null });
+      const component = await start({ platforms: ['ios', 'mobileweb'], phone: null, firstRoute: null });
       await expectSplashGoneAt(component, 1500);
       expect(navigations).toEqual(['/onboarding']);
-      expect(user.setPhoneNumber).not.toHaveBeenCalled();
+      expect(setPhoneNumber).not.toHaveBeenCalled();
     });
 
     it('counts the splash time from the splash’s first drawing, not from the component’s creation', async () => {
-      const component = start({ platforms: ['android'], firstRoute: null, drawn: false });
+      const component = await start({ platforms: ['android'], firstRoute: null, drawn: false });
       await vi.advanceTimersByTimeAsync(400);
       component.ngAfterViewInit();
       await expectSplashGoneAt(component, 1900);
@@ -287,7 +288,7 @@ describe('AppComponent', () => {
     });
 
     it('waits for a navigation that is still running before it navigates itself', async () => {
-      start({ platforms: ['android'], firstRoute: null });
+      await start({ platforms: ['android'], firstRoute: null });
       router.currentNavigation.set({ id: 1 });
       await vi.advanceTimersByTimeAsync(2000);
       expect(navigations).toEqual([]);
@@ -299,7 +300,7 @@ describe('AppComponent', () => {
 
     it('sets the Persian calendar with Persian digits before the first screen is chosen', async () => {
       // The date library is loaded once for the app's life: its locale is set by that one load.
-      start({ platforms: ['android'], firstRoute: null });
+      await start({ platforms: ['android'], firstRoute: null });
       await vi.advanceTimersByTimeAsync(0);
       expect(jMoment.locale()).toBe('fa');
       expect(jMoment('2024-03-20').format('jYYYY/jMM/jDD dddd')).toBe('۱۴۰۳/۰۱/۰۱ چهارشنبه');
@@ -307,7 +308,7 @@ describe('AppComponent', () => {
 
     it('a stored phone number that cannot be read counts as a first use, is reported, and the splash goes', async () => {
       const failure = new Error('store unreadable');
-      const component = start({ platforms: ['ios', 'mobileweb'], phone: failure, firstRoute: null });
+      const component = await start({ platforms: ['ios', 'mobileweb'], phone: failure, firstRoute: null });
       await vi.advanceTimersByTimeAsync(1500 + JOIN_SLACK);
       expect(handleError).toHaveBeenCalledWith(failure);
       expect(component.isFirstTime).toBe(true);
@@ -318,8 +319,8 @@ describe('AppComponent', () => {
 
   describe('in the native app', () => {
     it('keeps the splash up for a late version answer, then 300 ms more', async () => {
-      const component = start({ platforms: ['hybrid', 'android'] });
-      user.answer(false);
+      const component = await start({ platforms: ['hybrid', 'android'] });
+      await answer(false);
       await vi.advanceTimersByTimeAsync(3000);
       expect(component.appIsReady).toBe(false);
       expect(versionChecks).toHaveLength(1);
@@ -332,7 +333,7 @@ describe('AppComponent', () => {
     });
 
     it('a required update opens the download page with the new-version alert, without waiting for the auto-login', async () => {
-      const component = start({ platforms: ['hybrid', 'android'] });
+      const component = await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(100);
       versionChecks[0].next(false);
       await vi.advanceTimersByTimeAsync(1100);
@@ -349,10 +350,10 @@ describe('AppComponent', () => {
     });
 
     it('a version answer after the join has acted only updates versionIsOk', async () => {
-      const component = start({ platforms: ['hybrid', 'android'] });
+      const component = await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);
       versionChecks[0].next(true);
-      user.answer(true);
+      await answer(true);
       await vi.advanceTimersByTimeAsync(1300);
       expect(component.appIsReady).toBe(false);
       // A resume, still under the splash, asks again and hears that an update is required.
@@ -367,21 +368,21 @@ describe('AppComponent', () => {
     });
 
     it('a failed version check lets the app start and runs again with the next request', async () => {
-      const component = start({ platforms: ['hybrid', 'android'] });
+      const component = await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);
-      user.answer(false);
+      await answer(false);
       versionChecks[0].error(new Error('no build number'));
       await vi.advanceTimersByTimeAsync(1500 + JOIN_SLACK);
       expect(component.appIsReady).toBe(true);
       expect(versionChecks).toHaveLength(1);
-      user.requests.next();
+      user.authInterceptorRequestSent();
       expect(versionChecks).toHaveLength(2);
-      user.requests.next();
+      user.authInterceptorRequestSent();
       expect(versionChecks).toHaveLength(2);
     });
 
     it('a resume while a check is in flight starts no second one', async () => {
-      start({ platforms: ['hybrid', 'android'] });
+      await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);
       resume.next();
       expect(versionChecks).toHaveLength(1);
@@ -391,7 +392,7 @@ describe('AppComponent', () => {
     });
 
     it('a deep link under the splash only remembers the code; afterwards it also opens it as one segment', async () => {
-      start({ platforms: ['hybrid', 'android'] });
+      await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);
       versionChecks[0].next(true);
       const link = (code: string | undefined): DeepLinkMatch => ({
@@ -406,7 +407,7 @@ describe('AppComponent', () => {
       expect(saveQrCode).toHaveBeenCalledWith('abcd');
       expect(navigations).toEqual([]);
 
-      user.answer(false);
+      await answer(false);
       await vi.advanceTimersByTimeAsync(1500 + JOIN_SLACK);
       deepLinkCallbacks?.onMatch(link('AB12'));
       deepLinkCallbacks?.onMatch(link(undefined));
@@ -426,7 +427,7 @@ describe('AppComponent', () => {
 
   describe('in a browser', () => {
     it('takes no deep links and checks no version, also on resume', async () => {
-      start({ platforms: ['android'] });
+      await start({ platforms: ['android'] });
       await vi.advanceTimersByTimeAsync(0);
       resume.next();
       expect(versionChecks).toEqual([]);
@@ -438,7 +439,7 @@ describe('AppComponent', () => {
       ['no update is waiting', false, 0],
     ])('the iOS browser activates the offline worker when %s', async (_name, waiting, activations) => {
       swUpdate.checkForUpdate.mockResolvedValue(waiting);
-      start({ platforms: ['ios', 'mobileweb'] });
+      await start({ platforms: ['ios', 'mobileweb'] });
       await vi.advanceTimersByTimeAsync(0);
       expect(swUpdate.activateUpdate).toHaveBeenCalledTimes(activations);
       // The recovery from a broken page watches from the start and hears of each activation.
@@ -449,7 +450,7 @@ describe('AppComponent', () => {
 
     it('an offline worker that cannot update goes to the console only', async () => {
       swUpdate.checkForUpdate.mockRejectedValue(new Error('Service workers are disabled'));
-      start({ platforms: ['ios', 'mobileweb'] });
+      await start({ platforms: ['ios', 'mobileweb'] });
       await vi.advanceTimersByTimeAsync(0);
       expect(console.warn).toHaveBeenCalled();
       expect(handleError).not.toHaveBeenCalled();
@@ -470,7 +471,7 @@ describe('AppComponent', () => {
       ['/tabs/support/ticket/5', false, 0],
       ['/tabs/home', true, 0],
     ])('on %s (outlet can go back: %s) offers the exit %i times', async (url, back, offers) => {
-      start({ platforms: ['hybrid', 'android'] });
+      await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);
       expect(backButtonHandler?.priority).toBe(EXIT_BACK_BUTTON_PRIORITY);
       canGoBack = back;
@@ -486,7 +487,7 @@ describe('AppComponent', () => {
     const confirmExit = () => answerExit(persianTexts.yes_text);
 
     it('the confirmation asks with the exit texts', async () => {
-      start({ platforms: ['hybrid', 'android'] });
+      await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);
       await pressBack('/tabs/home');
       const alert = alerts.presented[0].options;
@@ -510,7 +511,7 @@ describe('AppComponent', () => {
       ],
     ])('%s closes the confirmation and the app stays', async (_name, answer) => {
       castStatus.next({ cast_status: true, item_id: 1, item_title: 'x' });
-      start({ platforms: ['hybrid', 'android'] });
+      await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);
       await answer();
       expect(order).toEqual([]);
@@ -523,7 +524,7 @@ describe('AppComponent', () => {
       ['a running cast', { cast_status: true, item_id: 1, item_title: 'x' }, ['stopApp', 'exitApp']],
     ])('confirming the exit with %s', async (_name, status, expected) => {
       castStatus.next(status);
-      start({ platforms: ['hybrid', 'android'] });
+      await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);
       await confirmExit();
       expect(order).toEqual(expected);
@@ -533,7 +534,7 @@ describe('AppComponent', () => {
       const failure = new Error('channel closed');
       (otherSources['broadcastExit'] as ReturnType<typeof vi.fn>).mockRejectedValue(failure);
       castStatus.next({ cast_status: true, item_id: 1, item_title: 'x' });
-      start({ platforms: ['hybrid', 'android'] });
+      await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);
       await confirmExit();
       expect(exitApp).not.toHaveBeenCalled();
