@@ -27,7 +27,10 @@ describe('VersionCheck', () => {
             },
           },
         },
-        { provide: UserService, useValue: { getRequestToServer: () => requests.asObservable() } },
+        {
+          provide: UserService,
+          useValue: { getRequestToServer: () => requests.asObservable() } satisfies Partial<UserService>,
+        },
       ],
     });
     check = TestBed.inject(VersionCheck);
