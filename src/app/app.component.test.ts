@@ -59,6 +59,20 @@ function routeFor(path: string): ActivatedRouteSnapshot {
   return { pathFromRoot: [{ url: [] }, { url: [{ path }] }] } as unknown as ActivatedRouteSnapshot;
 }
 
+/** The cast and analytics side as the root component uses it; `order` records the stop before an exit. */
+function fakeOtherSources(castStatus: Observable<CastStatus | null>, order: string[]) {
+  return {
+    initiateCastBroadcasterListener: vi.fn<OtherSourcesService['initiateCastBroadcasterListener']>(),
+    analyticsEnable: vi.fn<OtherSourcesService['analyticsEnable']>(() => Promise.resolve()),
+    analyticsInitialize: vi.fn<OtherSourcesService['analyticsInitialize']>(() => Promise.resolve()),
+    getBroadcasterListener: () => castStatus,
+    broadcastExit: vi.fn<OtherSourcesService['broadcastExit']>(() => {
+      order.push('stopApp');
+      return Promise.resolve();
+    }),
+  } satisfies Partial<OtherSourcesService>;
+}
+
 describe('AppComponent', () => {
   let bed: ServiceBed;
   let user: UserService;
@@ -75,10 +89,10 @@ describe('AppComponent', () => {
   let order: string[];
   let handleError: ReturnType<typeof vi.fn>;
   let alertMayUpdate: Mock<StorageService['alertMayUpdate']>;
-  let saveQrCode: ReturnType<typeof vi.fn>;
+  let saveQrCode: Mock<SignupService['saveQrCode']>;
   let swUpdate: { checkForUpdate: ReturnType<typeof vi.fn>; activateUpdate: ReturnType<typeof vi.fn> };
   let updateRecovery: { watch: ReturnType<typeof vi.fn>; updateActivated: ReturnType<typeof vi.fn> };
-  let otherSources: Record<string, ReturnType<typeof vi.fn> | (() => Observable<CastStatus | null>)>;
+  let otherSources: ReturnType<typeof fakeOtherSources>;
   let exitApp: ReturnType<typeof vi.fn>;
 
   // The dialog helper is fetched at the first question; loaded here once, it answers within the fake clock.
@@ -100,7 +114,7 @@ describe('AppComponent', () => {
     router = { url: '/signup', currentNavigation: signal<unknown>(null), events: new Subject<Event>() };
     handleError = vi.fn();
     alertMayUpdate = vi.fn<StorageService['alertMayUpdate']>(() => Promise.resolve());
-    saveQrCode = vi.fn();
+    saveQrCode = vi.fn<SignupService['saveQrCode']>();
     exitApp = vi.fn(() => {
       order.push('exitApp');
       return Promise.resolve();
@@ -110,16 +124,7 @@ describe('AppComponent', () => {
       activateUpdate: vi.fn(() => Promise.resolve(true)),
     };
     updateRecovery = { watch: vi.fn(), updateActivated: vi.fn() };
-    otherSources = {
-      initiateCastBroadcasterListener: vi.fn(),
-      analyticsEnable: vi.fn(() => Promise.resolve()),
-      analyticsInitialize: vi.fn(() => Promise.resolve()),
-      getBroadcasterListener: () => castStatus.asObservable(),
-      broadcastExit: vi.fn(() => {
-        order.push('stopApp');
-        return Promise.resolve();
-      }),
-    };
+    otherSources = fakeOtherSources(castStatus.asObservable(), order);
   });
 
   afterEach(async () => {
@@ -185,7 +190,7 @@ describe('AppComponent', () => {
       },
       { provide: AlertController, useValue: alerts },
       { provide: Router, useValue: router },
-      { provide: SignupService, useValue: { saveQrCode, getQrCode: null } },
+      { provide: SignupService, useValue: { saveQrCode, getQrCode: null } satisfies Partial<SignupService> },
       { provide: OtherSourcesService, useValue: otherSources },
       { provide: NativeAppService, useValue: { exitApp } },
       {
@@ -328,8 +333,8 @@ describe('AppComponent', () => {
       await expectSplashGoneAt(component, 3300);
       expect(navigations).toEqual([]);
       expect(user.platform).toBe('hybrid');
-      expect(otherSources['initiateCastBroadcasterListener']).toHaveBeenCalled();
-      expect(otherSources['analyticsEnable']).toHaveBeenCalled();
+      expect(otherSources.initiateCastBroadcasterListener).toHaveBeenCalled();
+      expect(otherSources.analyticsEnable).toHaveBeenCalled();
     });
 
     it('a required update opens the download page with the new-version alert, without waiting for the auto-login', async () => {
@@ -445,7 +450,7 @@ describe('AppComponent', () => {
       // The recovery from a broken page watches from the start and hears of each activation.
       expect(updateRecovery.watch).toHaveBeenCalledTimes(1);
       expect(updateRecovery.updateActivated).toHaveBeenCalledTimes(activations);
-      expect(otherSources['analyticsInitialize']).toHaveBeenCalled();
+      expect(otherSources.analyticsInitialize).toHaveBeenCalled();
     });
 
     it('an offline worker that cannot update goes to the console only', async () => {
@@ -532,7 +537,7 @@ describe('AppComponent', () => {
 
     it('does not exit when stopApp cannot be fired, and reports why', async () => {
       const failure = new Error('channel closed');
-      (otherSources['broadcastExit'] as ReturnType<typeof vi.fn>).mockRejectedValue(failure);
+      otherSources.broadcastExit.mockRejectedValue(failure);
       castStatus.next({ cast_status: true, item_id: 1, item_title: 'x' });
       await start({ platforms: ['hybrid', 'android'] });
       await vi.advanceTimersByTimeAsync(0);

@@ -25,7 +25,7 @@ describe('VersionCheck', () => {
               checks.push(answer);
               return answer.asObservable();
             },
-          },
+          } satisfies Partial<StorageService>,
         },
         {
           provide: UserService,
