@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom, take } from 'rxjs';
 import { environment } from '../environments/environment';
-import { persianTexts } from '../language/persian-texts';
+import { startUpTexts as persianTexts } from '../language/start-up-texts';
 import type { DeepLinkMatch, DeepLinkNoMatch } from './services/deep-links.service';
 import { loadJalaliMoment } from './services/jalali-moment';
 import { NativeAppService } from './services/native-app.service';

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, defer, from, map, switchMap } from 'rxjs';
-import { persianTexts } from '../../language/persian-texts';
+import { startUpTexts as persianTexts } from '../../language/start-up-texts';
 import { Token } from '../models/session.model';
 import { APIService } from './api.service';
 import { NativeAppService } from './native-app.service';
