@@ -160,7 +160,8 @@ export function buildProduction() {
     ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production', '--stats-json'],
     { stdio: 'inherit' },
   );
-  // As `npm run build`: the page's content security policy, as shipped.
+  // As `npm run build`: every start-up chunk preloaded, then the page's content security policy, as shipped.
+  execFileSync(process.execPath, ['scripts/module-preload.mjs', 'production'], { stdio: 'inherit' });
   execFileSync(process.execPath, ['scripts/content-security-policy.mjs', 'production'], { stdio: 'inherit' });
 }
 
