@@ -6,29 +6,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchHomeTab, buildProduction } from './home-bench.mjs';
 import { benchLighthouse } from './lighthouse-bench.mjs';
+import { startUpSet } from './start-up-set.mjs';
 
 const outDir = 'www';
 if (!process.argv.includes('--no-build')) {
   buildProduction();
 }
 
-const index = readFileSync(join(outDir, 'index.html'), 'utf8');
-const entryNames = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
-
-// The start-up set: the index page's scripts and every chunk they import statically, however deep
-// (dynamic `import("...")` calls are lazy and left out).
-const STATIC_IMPORT = /\bimport\s*(?:\{[^}]*\}\s*from\s*|[\w$*\s,]+\s+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
-const initialNames = new Set();
-const pending = [...entryNames];
-while (pending.length > 0) {
-  const name = pending.pop();
-  if (initialNames.has(name)) {
-    continue;
-  }
-  initialNames.add(name);
-  const source = readFileSync(join(outDir, name), 'utf8');
-  pending.push(...[...source.matchAll(STATIC_IMPORT)].map((match) => match[1]));
-}
+const initialNames = startUpSet(outDir);
 
 function sizes(file) {
   const content = readFileSync(join(outDir, file));

@@ -17,7 +17,9 @@ const PAGED_TO = 60;
 const RUNS = 3;
 const SUB_LISTS_PATH = '/cms/api/v1/web/list/9/sublists/';
 const PRODUCTION_DIR = 'www';
-const SERVER_PORT = 4320;
+// BENCH_PORT moves the three bench ports (this one, then the Lighthouse server and debugging port).
+export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4320);
+const SERVER_PORT = BENCH_PORT;
 // An iPhone browser, as in the browser tests: other browsers are sent to the download page.
 const DEVICE = devices['iPhone 13'];
 
@@ -158,6 +160,9 @@ export function buildProduction() {
     ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production', '--stats-json'],
     { stdio: 'inherit' },
   );
+  // As `npm run build`: every start-up chunk preloaded, then the page's content security policy, as shipped.
+  execFileSync(process.execPath, ['scripts/module-preload.mjs', 'production'], { stdio: 'inherit' });
+  execFileSync(process.execPath, ['scripts/content-security-policy.mjs', 'production'], { stdio: 'inherit' });
 }
 
 /** Prints the home tab figures for the production build in `staticDir` (built first when `build` is set). */

@@ -10,10 +10,11 @@ import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from './browser-support.mjs';
+import { BENCH_PORT } from './home-bench.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-const SERVER_PORT = 4321;
-const DEBUG_PORT = 4322;
+const SERVER_PORT = BENCH_PORT + 1;
+const DEBUG_PORT = BENCH_PORT + 2;
 const DEVICE = devices['iPhone 13'];
 
 const SETTINGS = {

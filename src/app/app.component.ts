@@ -4,7 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../environments/environment';
-import { persianTexts } from '../language/persian-texts';
+import { startUpTexts as persianTexts } from '../language/start-up-texts';
 import { AskOnDemand } from './start-up/ask-on-demand';
 import { loadJalaliMoment } from './services/jalali-moment';
 import { StorageService } from './services/storage.service';

@@ -1,5 +1,6 @@
 import { sameText } from '../testing/texts';
 import defaultTexts, { persianTexts } from './persian-texts';
+import { startUpTexts } from './start-up-texts';
 
 const PHONE = '09121234567';
 
@@ -75,5 +76,15 @@ describe('persianTexts', () => {
     expect(lines).toHaveLength(3);
     expect(lines.map((line) => line.slice(0, 3))).toEqual(['1- ', '2- ', '3- ']);
     expect(sameText(lines[2], '3- در مرحلهی بعد در قسمت بالا روی Add بزنید.')).toBe(true);
+  });
+});
+
+describe('startUpTexts', () => {
+  it('is a slice of the catalogue, each text the same as the full table holds', () => {
+    const entries = Object.entries(startUpTexts);
+    expect(entries.length).toBeGreaterThan(0);
+    for (const [key, text] of entries) {
+      expect(persianTexts).toHaveProperty(key, text);
+    }
   });
 });

@@ -1,15 +1,11 @@
+import { startUpTexts } from './start-up-texts';
+import type { Texts, TextTable } from './text-table';
+
 /**
  * The texts the user sees, in one table. Two entries build their text around a phone number. Entries
  * ending in `_name` are only heard: the accessible names of controls that show a picture, not a text.
+ * The start-up services read their few texts from the start-up slice, so the rest loads with the pages.
  */
-type PhoneText = (phone: string) => string;
-type TextTable = Readonly<Record<string, string | PhoneText>>;
-
-/** Widens each literal to `string`, so a field filled from the table can later hold another text. */
-type Texts<T extends TextTable> = {
-  readonly [K in keyof T]: T[K] extends string ? string : PhoneText;
-};
-
 const table = {
   onboarding_page1_title_text: 'نصب راحت و اتصال سریع به دستگاه',
   onboarding_page1_content_text: 'کد اعتبارسنجی پیامک شده به موبایل خود را وارد کنید و وارد اپلیکیشن لومورا شوید',
@@ -29,9 +25,7 @@ const table = {
   androidLinks_bazaar_button_text: 'دانلود از بازار',
   androidLinks_myket_button_text: 'دانلود از مایکت',
   androidLinks_apk_button_text: 'دانلود مستقیم',
-  androidLinks_updateRequired_error_title: 'به روز رسانی',
   androidLinks_updateRequired_error_text: 'برای ادامهی کار با اپلیکیشن، لطفا آخرین ورژن را دانلود کنید',
-  androidLinks_update_alert_text: 'نسخه جدیدی از اپلیکیشن موجود است',
   signup_getCodePage_contentTitle_text: 'ثبت دستگاه لومورا',
   signup_getCodePage_contentText_text:
     'کد روی تلوزیون خود رو در اپلیکیشن وارد کنید و به همین راحتی دستگاه لومورا را ثبت کنید',
@@ -124,30 +118,18 @@ const table = {
   app_detailPage_noTrailer_error_text: 'تریلر موجود نمیباشد',
   app_detailPage_videoFallback_text: 'مشکلی در اجرای ویدئو پیش آمده است. در صورت امکان از مرورگر دیگری استفاده کنید.',
   app_detailPage_IMDB_text: 'IMDB',
-  error_title: 'خطا!',
-  error_cannot_connect_to_server: 'خطا در برقراری ارتباط',
-  error_too_many_requests: 'تعداد درخواستهای شما بیشتر از حد مجاز است. لطفا قبل از درخواست جدید کمی صبر کنید',
   error_invalid_phoneNumber: 'شماره تلفن نادرست است',
   error_need_restart: 'خطایی در برقراری ارتباط با سرور بوجود آمده است. لطفا اپلیکیشن را مجددا باز کنید',
   error_page: 'خطایی در بارگذاری صفحه به وجود آماده است',
-  error_tokenExpired: 'توکن شما منقضی شده است، لطفا مجددا وارد شوید.',
-  app_newVersion_alert_title: 'بهروزرسانی',
-  app_newVersion_alert_text: 'برای ادامهی استفاده از اپلیکیشن لطفا نسخهی اپلیکیشن خود را بهروزرسانی کنید',
-  exitApp_text_title: 'خروج از اپ',
-  areYouSure_text: 'آیا مطمئن هستید؟',
   return_text: 'بازگشت',
   reload_text: 'بارگذاری مجدد',
   loadingMore_text: 'در حال بارگذاری بقیه اطلاعات...',
   loading_text: 'در حال بارگذاری...',
-  sending_text: 'در حال ارسال...',
   submit_button_text: 'ثبت',
   skip_text: 'رد کردن',
   signin_button_text: 'ورود',
   signup_button_text: 'راهاندازی دستگاه جدید',
-  ok_text: 'باشه',
-  yes_text: 'بله',
-  no_text: 'خیر',
-  later_text: 'بعدا',
+  ...startUpTexts,
 } as const satisfies TextTable;
 
 export const persianTexts: Texts<typeof table> = table;

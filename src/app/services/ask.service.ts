@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/core';
-import { persianTexts } from '../../language/persian-texts';
+import { startUpTexts } from '../../language/start-up-texts';
 
 /** What the helper needs of a dialog controller: make one, show it, hear it close. */
 export interface DialogController<O> {
@@ -49,7 +49,7 @@ export class AskService {
   private readonly errorHandler = inject(ErrorHandler);
 
   /** Resolves once the notice has closed. */
-  notice({ header, message, button = persianTexts.ok_text }: Notice): Promise<void> {
+  notice({ header, message, button = startUpTexts.ok_text }: Notice): Promise<void> {
     return this.ask(this.alerts, () => ({ header, message, buttons: [button] }), undefined);
   }
 
@@ -57,8 +57,8 @@ export class AskService {
   confirm({
     header,
     message,
-    yes = persianTexts.yes_text,
-    no = persianTexts.no_text,
+    yes = startUpTexts.yes_text,
+    no = startUpTexts.no_text,
     cancelFirst = false,
   }: Confirmation): Promise<boolean> {
     return this.ask(

@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { persianTexts } from '../../language/persian-texts';
+import { startUpTexts } from '../../language/start-up-texts';
 import { overlaySequence, watchOverlays } from './overlay-sequence';
 
 /** The one error alert: header "خطا!", the message as plain text, one "باشه" button. */
@@ -21,9 +21,9 @@ export class ErrorAlert {
       }
       // Ionic renders `message` as text while its HTML templates stay off (the default).
       const alert = await this.alerts.create({
-        header: persianTexts.error_title,
+        header: startUpTexts.error_title,
         message,
-        buttons: [persianTexts.ok_text],
+        buttons: [startUpTexts.ok_text],
       });
       await alert.present();
       return alert;

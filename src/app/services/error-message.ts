@@ -1,4 +1,4 @@
-import { persianTexts } from '../../language/persian-texts';
+import { startUpTexts } from '../../language/start-up-texts';
 import { isErrorUnauthorized } from './api.service';
 
 export interface ChosenErrorMessage {
@@ -32,10 +32,10 @@ export function chooseErrorMessage(err: unknown, withTokenExpiry: boolean): Chos
     return { message: found, tokenExpired: false };
   }
   if (status === TOO_MANY_REQUESTS) {
-    return { message: persianTexts.error_too_many_requests, tokenExpired: false };
+    return { message: startUpTexts.error_too_many_requests, tokenExpired: false };
   }
   if (withTokenExpiry && isErrorUnauthorized({ status: typeof status === 'number' ? status : undefined })) {
-    return { message: persianTexts.error_tokenExpired, tokenExpired: true };
+    return { message: startUpTexts.error_tokenExpired, tokenExpired: true };
   }
-  return { message: persianTexts.error_cannot_connect_to_server, tokenExpired: false };
+  return { message: startUpTexts.error_cannot_connect_to_server, tokenExpired: false };
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, defer, tap } from 'rxjs';
-import { persianTexts } from '../../language/persian-texts';
+import { startUpTexts } from '../../language/start-up-texts';
 import { SessionStatus, SignupSessionReply } from '../models/session.model';
 import { APIService } from './api.service';
 import { ErrorAlert } from './error-alert';
@@ -24,7 +24,7 @@ export const registrationCompleteStatus = 2;
 export class SignupService {
   private readonly api = inject(APIService);
   private readonly alert = new ErrorAlert(inject(AlertController));
-  private readonly overlay = new LoadingOverlay(inject(LoadingController), persianTexts.sending_text);
+  private readonly overlay = new LoadingOverlay(inject(LoadingController), startUpTexts.sending_text);
   private readonly countdown = new OtpCountdown();
 
   readonly otpExpireTime = this.countdown.otpExpireTime;

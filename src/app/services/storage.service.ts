@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, defer, from, map, switchMap } from 'rxjs';
-import { persianTexts } from '../../language/persian-texts';
+import { startUpTexts as persianTexts } from '../../language/start-up-texts';
 import { Token } from '../models/session.model';
 import { AskOnDemand } from '../start-up/ask-on-demand';
 import { APIService } from './api.service';

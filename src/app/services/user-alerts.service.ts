@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { persianTexts } from '../../language/persian-texts';
+import { startUpTexts } from '../../language/start-up-texts';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ErrorAlert } from './error-alert';
@@ -15,7 +15,7 @@ import { SignOutService } from './sign-out.service';
 export class UserAlertsService {
   private readonly signOut = inject(SignOutService);
   private readonly alert = new ErrorAlert(inject(AlertController));
-  private readonly overlay = new LoadingOverlay(inject(LoadingController), persianTexts.sending_text);
+  private readonly overlay = new LoadingOverlay(inject(LoadingController), startUpTexts.sending_text);
   // Set while a token-expired alert is up: refusals that arrive together sign out and alert once.
   private expiredAlertUp = false;
 

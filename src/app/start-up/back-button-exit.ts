@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
-import { persianTexts } from '../../language/persian-texts';
+import { startUpTexts as persianTexts } from '../../language/start-up-texts';
 import { AskOnDemand } from './ask-on-demand';
 import { NativeAppService } from '../services/native-app.service';
 import { isNestedTabPage } from './back-button-rule';
