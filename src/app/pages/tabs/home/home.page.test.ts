@@ -2,6 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { persianTexts } from '../../../../language/persian-texts';
+import { NavControllerPart } from '../../../../testing/controller-parts';
+import { FakeNavController } from '../../../../testing/ionic-fakes';
 import { sameText } from '../../../../testing/texts';
 import { ItemId, ItemSummary, SubListRef } from '../../../models/content.model';
 import { CastStatus } from '../../../models/native.model';
@@ -61,14 +63,6 @@ class FakeOtherSources {
   async actorClicked(): Promise<void> {}
 }
 
-class FakeNav {
-  readonly forwards: unknown[] = [];
-  async navigateForward(commands: unknown): Promise<boolean> {
-    this.forwards.push(commands);
-    return true;
-  }
-}
-
 function answer<T>(reply: Subject<T>, value: T): void {
   reply.next(value);
   reply.complete();
@@ -94,20 +88,20 @@ const refs: SubListRef[] = [
 describe('HomePage', () => {
   let user: FakeUserService;
   let other: FakeOtherSources;
-  let nav: FakeNav;
+  let nav: FakeNavController;
   let fixture: ComponentFixture<HomePage>;
   let page: HomePage;
 
   beforeEach(() => {
     user = new FakeUserService();
     other = new FakeOtherSources();
-    nav = new FakeNav();
+    nav = new FakeNavController();
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
-        { provide: UserService, useValue: user },
-        { provide: OtherSourcesService, useValue: other },
-        { provide: NavController, useValue: nav },
+        { provide: UserService, useValue: user satisfies Partial<UserService> },
+        { provide: OtherSourcesService, useValue: other satisfies Partial<OtherSourcesService> },
+        { provide: NavController, useValue: nav satisfies NavControllerPart },
       ],
     });
     fixture = TestBed.createComponent(HomePage);
