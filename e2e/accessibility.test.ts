@@ -221,7 +221,15 @@ test.describe('axe-core finds nothing serious, signed in', () => {
 
   test('settings, with the logout question open and after it closed', async ({ page }) => {
     await openSettings(page);
-    await page.locator('app-setting .logout-button').click();
+    const logout = page.locator('app-setting .logout-button');
+    // Reaching the bottom pages in the other boxes, which moves the button: tap it once the list is whole.
+    await logout.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        page.locator('app-setting ion-infinite-scroll').evaluate((s: HTMLIonInfiniteScrollElement) => s.disabled),
+      )
+      .toBe(true);
+    await logout.click();
     await alertShown(page);
     await expectNoSeriousFindings(page, 'settings with its alert');
     await page.getByRole('button', { name: persianTexts.no_text, exact: true }).click();

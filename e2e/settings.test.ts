@@ -140,6 +140,9 @@ test.describe('settings tab', () => {
     await openSettings(page);
     await expect(cards(page)).toHaveCount(30);
 
+    // Reaching the bottom pages in the other boxes, which moves the button: tap it once the list is whole.
+    await logoutButton(page).scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(SEEDED_BOXES);
     await logoutButton(page).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText(LOGOUT_TITLE);
