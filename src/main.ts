@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { setUpErrorReporting, startErrorReportsAfterFirstDraw } from './app/services/error-report';
-import { FIRST_SCREEN_SHOWN } from './app/start-up/splash-prefetch';
+import { FIRST_SCREEN_SHOWN } from './app/start-up/first-screen-shown';
 import { buildSettings, environment } from './environments/environment';
 
 // Errors are held from here on; the report client itself loads once the first screen is drawn.

@@ -14,6 +14,7 @@ import { DeepLinkOpener } from './start-up/deep-link-opener';
 import { whenGuardsSettled } from './start-up/guards-settled';
 import { OtherSourcesLoader } from './start-up/other-sources-loader';
 import { DetectedPlatform, JoinState, firstScreen, joinStep } from './start-up/readiness';
+import { markFirstScreenShown } from './start-up/first-screen-shown';
 import { prefetchDuringSplash } from './start-up/splash-prefetch';
 import { UpdateRecovery } from './start-up/update-recovery';
 import { VersionCheck } from './start-up/version-check';
@@ -127,7 +128,7 @@ export class AppComponent implements AfterViewInit {
     }
     this.joined = true;
     if (step === 'updateRequired') {
-      setTimeout(() => (this.appIsReady = true), this.minimumSplashScreenTime);
+      setTimeout(() => this.removeSplash(), this.minimumSplashScreenTime);
       this.nav.navigateRoot('/android');
       void this.ask.notice({
         header: persianTexts.app_newVersion_alert_title,
@@ -224,6 +225,11 @@ export class AppComponent implements AfterViewInit {
     };
   }
 
+  private removeSplash(): void {
+    this.appIsReady = true;
+    markFirstScreenShown();
+  }
+
   private async routeAfterGuards(): Promise<void> {
     await whenGuardsSettled(this.router, this.user.getAutoLoginStatus());
     const root = firstScreen(this.detectedPlatform, this.isFirstTime);
@@ -231,7 +237,7 @@ export class AppComponent implements AfterViewInit {
       this.nav.navigateRoot(root);
     }
     setTimeout(() => {
-      this.appIsReady = true;
+      this.removeSplash();
       this.storage.alertMayUpdate().catch((err: unknown) => this.errorHandler.handleError(err));
     }, this.minimumSplashScreenTime);
   }

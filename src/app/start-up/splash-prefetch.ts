@@ -1,4 +1,4 @@
-import { InjectionToken, Injector } from '@angular/core';
+import { Injector } from '@angular/core';
 import { NavigationEnd, Route, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { filter, firstValueFrom } from 'rxjs';
@@ -21,15 +21,6 @@ const NEEDS: Record<string, ScreenNeeds> = {
   android: { pictures: [], fontWeights: [400, 500] },
 };
 
-let markShown: () => void = () => undefined;
-const shown = new Promise<void>((resolve) => (markShown = resolve));
-
-/** Settles once the splash has gone and the first screen is drawn; later work waits for it. */
-export const FIRST_SCREEN_SHOWN = new InjectionToken<Promise<void>>('first screen shown', {
-  providedIn: 'root',
-  factory: () => shown,
-});
-
 /** The screen the splash gives way to, as the start-up will choose it once the guards have run. */
 export function screenAfterSplash(url: string, platform: Pick<Platform, 'is'>): string {
   const first = url.split(/[/?#]/).find((segment) => segment !== '') ?? '';
@@ -45,12 +36,11 @@ export function screenAfterSplash(url: string, platform: Pick<Platform, 'is'>): 
 
 /**
  * Uses the splash's prescribed time: fetches the next screen's page module, pictures and font
- * weights while it shows, so that screen draws at once; then marks the first screen shown.
+ * weights while it shows, so that screen draws at once.
  */
 export function prefetchDuringSplash(injector: Injector): void {
   const router = injector.get(Router);
   const platform = injector.get(Platform);
-  const startedAt = performance.now();
   firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd)))
     .then(() => {
       const screen = screenAfterSplash(router.url, platform);
@@ -59,11 +49,7 @@ export function prefetchDuringSplash(injector: Injector): void {
       needs?.pictures.forEach((src) => (new Image().src = src));
       needs?.fontWeights.forEach((weight) => void document.fonts?.load(`${weight} 1em AppFont`).catch(() => undefined));
     })
-    .catch(() => undefined)
-    .finally(() => {
-      const splashLeft = environment.splashScreenTime + environment.minimumSplashScreenTime;
-      setTimeout(() => requestAnimationFrame(() => markShown()), splashLeft - (performance.now() - startedAt));
-    });
+    .catch(() => undefined);
 }
 
 /** The bundler keeps one copy of a loaded chunk: the router's later import of it resolves at once. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
-import { FIRST_SCREEN_SHOWN } from './splash-prefetch';
+import { FIRST_SCREEN_SHOWN } from './first-screen-shown';
 import { YieldingPreloading, preloadOrder } from './yielding-preloading';
 
 describe('preload order', () => {

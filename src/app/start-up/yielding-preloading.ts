@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { EMPTY, Observable, Subscriber } from 'rxjs';
-import { FIRST_SCREEN_SHOWN } from './splash-prefetch';
+import { FIRST_SCREEN_SHOWN } from './first-screen-shown';
 
 /** Route paths a screen leads to, preloaded before the others. */
 const REACHABLE: Record<string, string[]> = {

@@ -1,0 +1,15 @@
+import { InjectionToken } from '@angular/core';
+
+let markShown: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => (markShown = resolve));
+
+/** Settles once the splash has gone and the first screen is drawn; later work waits for it. */
+export const FIRST_SCREEN_SHOWN = new InjectionToken<Promise<void>>('first screen shown', {
+  providedIn: 'root',
+  factory: () => shown,
+});
+
+/** Called by the start-up as it takes the splash away: the screen under it counts as shown from the next frame. */
+export function markFirstScreenShown(): void {
+  requestAnimationFrame(() => markShown());
+}
