@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { sharedConfiguration } from '../src/environments/configuration';
 
 const ICON_SIZES = [72, 96, 128, 144, 152, 192, 384, 512];
 
@@ -25,7 +26,11 @@ test.describe('installable web app', () => {
         (n) =>
           new RegExp(`<link rel="apple-touch-icon" sizes="${n}x${n}" href="assets/pwa%20icons/icon-${n}x${n}.png"`),
       ),
-      /<app-root><\/app-root>/,
+      // The root element holds the page's own copy of the splash, drawn before any script has loaded.
+      /<app-root>\s*<!--[^>]*-->\s*<div class="app-splash" data-testid="splash">/,
+      new RegExp(`<img class="app-splash__image" src="${sharedConfiguration.splashScreenImage}" alt=""\\s*/?>`),
+      new RegExp(`<span class="app-splash__version">v${sharedConfiguration.version.replace(/\./g, '\\.')}</span>`),
+      /<\/app-root>/,
       /<noscript>/,
     ];
     // The build puts a noscript of its own (deferred styles) into the head: each field is looked for after the last.

@@ -36,14 +36,19 @@ export async function splashTimes(page: Page, timeout = 15_000): Promise<{ shown
   await page.waitForFunction(() => (window as unknown as SplashWindow).__splash.goneAt !== null, undefined, {
     timeout,
   });
-  const record = await page.evaluate(() => (window as unknown as SplashWindow).__splash);
+  const { record, paintedAt } = await page.evaluate(() => ({
+    record: (window as unknown as SplashWindow).__splash,
+    paintedAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+  }));
   expect(record.shownAt, 'the splash was never shown').not.toBeNull();
-  return { shownAt: record.shownAt ?? Number.NaN, goneAt: record.goneAt ?? Number.NaN };
+  // The index page puts its copy of the splash in before it can be drawn: it is seen from the first paint.
+  const shownAt = Math.max(record.shownAt ?? Number.NaN, paintedAt);
+  return { shownAt, goneAt: record.goneAt ?? Number.NaN };
 }
 
 /**
- * Waits for the splash to go, checks it was up at least `least` ms (from the end of the task that put
- * it in the page, the first moment it can be drawn, to its removal), notes that time on the test and
+ * Waits for the splash to go, checks it was up at least `least` ms (from its first paint, or from the
+ * task that put it in the page when that came later, to its removal), notes that time on the test and
  * answers it.
  */
 export async function expectSplashFor(page: Page, least = 1500): Promise<number> {

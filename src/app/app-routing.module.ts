@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './services/auth.guard';
 import { VersionGuard } from './services/version.guard';
+import { provideFirstNavigationAfterBootstrap } from './start-up/first-navigation';
 import { YieldingPreloading } from './start-up/yielding-preloading';
 
 const routes: Routes = [
@@ -51,7 +52,8 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: YieldingPreloading })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: YieldingPreloading, initialNavigation: 'disabled' })],
   exports: [RouterModule],
+  providers: [provideFirstNavigationAfterBootstrap()],
 })
 export class AppRoutingModule {}

@@ -42,6 +42,8 @@ interface StartOptions {
   firstRoute?: 'signup' | 'tabs' | null;
   /** The view (with the splash) is drawn at once; false leaves that to the test. */
   drawn?: boolean;
+  /** Milliseconds each root navigation takes to put its screen in place. */
+  navigationTime?: number;
 }
 
 /** The join yields one task to AuthGuard before it acts: a few fake milliseconds at most. */
@@ -184,7 +186,10 @@ describe('AppComponent', () => {
       {
         provide: NavController,
         useValue: {
-          navigateRoot: (url: string) => navigations.push(url),
+          navigateRoot: (url: string) => {
+            navigations.push(url);
+            return new Promise((resolve) => setTimeout(() => resolve(true), options.navigationTime ?? 0));
+          },
           navigateForward: (commands: string[]) => navigations.push(`forward ${JSON.stringify(commands)}`),
         },
       },
@@ -290,6 +295,35 @@ describe('AppComponent', () => {
       component.ngAfterViewInit();
       await expectSplashGoneAt(component, 1900);
       expect(navigations).toEqual(['/android']);
+    });
+
+    it('counts the splash time from the index page’s first paint of its copy of the splash', async () => {
+      // Painted 400 ms before the component's view was drawn: 1500 ms from that paint.
+      const now = vi.spyOn(performance, 'now').mockImplementation(() => Date.now());
+      const paints = vi
+        .spyOn(performance, 'getEntriesByName')
+        .mockImplementation((name: string) =>
+          name === 'first-contentful-paint' ? ([{ name, startTime: Date.now() - 400 }] as PerformanceEntryList) : [],
+        );
+      try {
+        const component = await start({ platforms: ['android'], firstRoute: null });
+        await expectSplashGoneAt(component, 1100);
+        expect(navigations).toEqual(['/android']);
+      } finally {
+        now.mockRestore();
+        paints.mockRestore();
+      }
+    });
+
+    it('keeps the splash up until the first screen is in place when building it takes longer than 300 ms', async () => {
+      const component = await start({
+        platforms: ['ios', 'mobileweb'],
+        phone: null,
+        firstRoute: null,
+        navigationTime: 700,
+      });
+      await expectSplashGoneAt(component, 1900);
+      expect(navigations).toEqual(['/onboarding']);
     });
 
     it('waits for a navigation that is still running before it navigates itself', async () => {

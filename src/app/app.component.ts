@@ -15,6 +15,7 @@ import { whenGuardsSettled } from './start-up/guards-settled';
 import { OtherSourcesLoader } from './start-up/other-sources-loader';
 import { DetectedPlatform, JoinState, firstScreen, joinStep } from './start-up/readiness';
 import { markFirstScreenShown } from './start-up/first-screen-shown';
+import { splashTimeLeft } from './start-up/splash-clock';
 import { prefetchDuringSplash } from './start-up/splash-prefetch';
 import { UpdateRecovery } from './start-up/update-recovery';
 import { VersionCheck } from './start-up/version-check';
@@ -28,7 +29,6 @@ import { WebAppUpdate } from './start-up/web-app-update';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrls: ['./app.component.scss'],
   standalone: false,
 })
 export class AppComponent implements AfterViewInit {
@@ -80,17 +80,21 @@ export class AppComponent implements AfterViewInit {
   }
 
   /**
-   * The splash timer counts from the splash's first drawing, not from the component's creation: the
-   * page is drawn only once the start-up task that built the view has ended, which on a slow phone is
-   * well after the constructor, and the splash must be seen for its full time.
+   * The splash timer counts from the splash's first drawing, not from the component's creation: that is
+   * the index page's copy of it, painted before the scripts have loaded; failing that, this view, which
+   * is drawn only once the start-up task that built it has ended.
    */
   ngAfterViewInit(): void {
-    setTimeout(() => {
-      setTimeout(() => {
-        this.splashScreenTimePassed = true;
-        this.checkIsAppReady();
-      }, this.splashScreenTime);
-    });
+    const timePassed = () => {
+      this.splashScreenTimePassed = true;
+      this.checkIsAppReady();
+    };
+    const left = splashTimeLeft(this.splashScreenTime);
+    if (left === null) {
+      setTimeout(() => setTimeout(timePassed, this.splashScreenTime));
+    } else {
+      setTimeout(timePassed, left);
+    }
   }
 
   async initializeApp(): Promise<void> {
@@ -233,13 +237,18 @@ export class AppComponent implements AfterViewInit {
   private async routeAfterGuards(): Promise<void> {
     await whenGuardsSettled(this.router, this.user.getAutoLoginStatus());
     const root = firstScreen(this.detectedPlatform, this.isFirstTime);
-    if (root !== null) {
-      this.nav.navigateRoot(root);
-    }
-    setTimeout(() => {
-      this.removeSplash();
-      this.storage.alertMayUpdate().catch((err: unknown) => this.errorHandler.handleError(err));
-    }, this.minimumSplashScreenTime);
+    // The splash goes 300 ms on, and never before the first screen is in place under it: on a slow
+    // phone building that screen can take longer.
+    const inPlace =
+      root === null
+        ? Promise.resolve()
+        : Promise.resolve(this.nav.navigateRoot(root)).then(
+            () => undefined,
+            (err: unknown) => this.errorHandler.handleError(err),
+          );
+    await Promise.all([inPlace, new Promise((resolve) => setTimeout(resolve, this.minimumSplashScreenTime))]);
+    this.removeSplash();
+    this.storage.alertMayUpdate().catch((err: unknown) => this.errorHandler.handleError(err));
   }
 
   private async loadCalendar(): Promise<void> {

@@ -1,0 +1,16 @@
+/** What the splash clock reads of the page's performance timeline. */
+export type PaintTimeline = Pick<Performance, 'getEntriesByName' | 'now'>;
+
+/**
+ * The index page draws a copy of the splash before any script has loaded, so the splash is first
+ * seen at the page's first contentful paint. Answers the milliseconds of `time` still to run from
+ * that paint, or null when the page has not been painted yet (the root component's own splash is
+ * then the first one drawn, and its time counts from there).
+ */
+export function splashTimeLeft(time: number, timeline: PaintTimeline = performance): number | null {
+  const [paint] = timeline.getEntriesByName('first-contentful-paint');
+  if (!paint) {
+    return null;
+  }
+  return Math.max(0, time - (timeline.now() - paint.startTime));
+}
