@@ -60,6 +60,31 @@ test.describe('start-up in an iPhone browser', () => {
     await expectSplashFor(page);
   });
 
+  test('the introduction and the home tab draw with the Persian part of each font weight only', async ({
+    page,
+    backend,
+    phone,
+  }) => {
+    const fonts = new Set<string>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/assets/fonts/')) {
+        fonts.add(path.slice('/assets/fonts/'.length));
+      }
+    });
+    await page.goto('/');
+    await expectSplashFor(page);
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await page.evaluate(() => document.fonts.ready);
+    await seedSignedInUser(page, backend, phone);
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-items-row').first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+
+    expect(fonts.size).toBeGreaterThan(0);
+    expect([...fonts].filter((file) => !file.endsWith('-persian.woff2'))).toEqual([]);
+  });
+
   test('a returning user without a session ends on the registration start', async ({ page, phone }) => {
     await seedReturningUser(page, phone);
     await page.goto('/');
