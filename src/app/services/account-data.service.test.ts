@@ -320,7 +320,8 @@ describe('AccountDataService through UserService', () => {
       user.loadTicketsList();
       refuse(bed.http.expectOne(ticketsUrl), 500);
       await vi.waitFor(() => expect(latest(tickets)).toBe('error'));
-      expect(bed.alerts.presented).toHaveLength(1);
+      // The alert comes with its first use, a moment after the failure is published.
+      await vi.waitFor(() => expect(bed.alerts.presented).toHaveLength(1));
     });
 
     it('a second load drops the first', () => {

@@ -1,10 +1,11 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { startUpTexts } from '../../language/start-up-texts';
 import { overlaySequence, watchOverlays } from './overlay-sequence';
 
 /** The one error alert: header "خطا!", the message as plain text, one "باشه" button. */
 export class ErrorAlert {
-  constructor(private readonly alerts: AlertController) {
+  /** `alerts` answers the widget kit's alert controller, which may still have to be fetched. */
+  constructor(private readonly alerts: () => Promise<AlertController>) {
     watchOverlays();
   }
 
@@ -20,7 +21,8 @@ export class ErrorAlert {
         await closing;
       }
       // Ionic renders `message` as text while its HTML templates stay off (the default).
-      const alert = await this.alerts.create({
+      const alerts = await this.alerts();
+      const alert = await alerts.create({
         header: startUpTexts.error_title,
         message,
         buttons: [startUpTexts.ok_text],

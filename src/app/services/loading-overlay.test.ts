@@ -13,11 +13,12 @@ describe('LoadingOverlay', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: LoadingController, useValue: controller satisfies LoadingControllerPart }],
     });
-    overlay = new LoadingOverlay(TestBed.inject(LoadingController), 'در حال ارسال...');
+    overlay = new LoadingOverlay(() => Promise.resolve(TestBed.inject(LoadingController)), 'در حال ارسال...');
   });
 
   it('asks for a modal overlay with the text and the 10 s limit', async () => {
     overlay.start();
+    await flush();
     controller.overlays[0].finishCreating();
     await flush();
     expect(controller.overlays[0].options).toEqual({ message: 'در حال ارسال...', duration: LOADING_MAX_DURATION_MS });
@@ -29,11 +30,13 @@ describe('LoadingOverlay', () => {
 
   it('an end before the overlay appeared keeps it from ever showing, also after earlier overlays', async () => {
     overlay.start();
+    await flush();
     controller.overlays[0].finishCreating();
     await flush();
     overlay.end();
     overlay.start();
     overlay.end();
+    await flush();
     controller.overlays[1].finishCreating();
     await flush();
     expect(controller.overlays.map((o) => o.state)).toEqual(['dismissed', 'removed']);
@@ -42,6 +45,7 @@ describe('LoadingOverlay', () => {
   it('a stray end does not cancel a later, unrelated overlay', async () => {
     overlay.end();
     overlay.start();
+    await flush();
     controller.overlays[0].finishCreating();
     await flush();
     expect(controller.showing).toHaveLength(1);
@@ -55,6 +59,7 @@ describe('LoadingOverlay', () => {
     async (_name, creationOrder) => {
       overlay.start();
       overlay.start();
+      await flush();
       for (const i of creationOrder) {
         controller.overlays[i].finishCreating();
       }
@@ -73,6 +78,7 @@ describe('LoadingOverlay', () => {
     overlay.start();
     overlay.start();
     overlay.end();
+    await flush();
     controller.overlays[1].finishCreating();
     controller.overlays[0].finishCreating();
     await flush();
@@ -85,9 +91,11 @@ describe('LoadingOverlay', () => {
   it('a failed creation leaves no open overlay behind', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     overlay.start();
+    await flush();
     controller.overlays[0].failCreating();
     await flush();
     overlay.start();
+    await flush();
     controller.overlays[1].finishCreating();
     await flush();
     expect(controller.showing).toHaveLength(1);
@@ -101,6 +109,7 @@ describe('LoadingOverlay', () => {
   describe('in the overlay sequence', () => {
     it('counts its closing from the end until it has been dismissed', async () => {
       overlay.start();
+      await flush();
       controller.overlays[0].finishCreating();
       await flush();
       overlay.end();
@@ -115,6 +124,7 @@ describe('LoadingOverlay', () => {
       overlaySequence.track(closing.promise);
       overlay.start();
       overlay.start();
+      await flush();
       controller.overlays[0].finishCreating();
       controller.overlays[1].finishCreating();
       await flush();

@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { overlaySequence, watchOverlays } from './overlay-sequence';
 
 /** The longest an overlay stays up when its end never comes. */
@@ -21,8 +21,9 @@ interface PendingOverlay {
 export class LoadingOverlay {
   private readonly open: PendingOverlay[] = [];
 
+  /** `loadings` answers the widget kit's loading controller, which may still have to be fetched. */
   constructor(
-    private readonly loadings: LoadingController,
+    private readonly loadings: () => Promise<LoadingController>,
     private readonly message: string,
   ) {
     watchOverlays();
@@ -32,8 +33,8 @@ export class LoadingOverlay {
     const entry: PendingOverlay = { element: null, shown: null, ended: false };
     this.open.push(entry);
     const before = overlaySequence.settled();
-    this.loadings
-      .create({ message: this.message, duration: LOADING_MAX_DURATION_MS })
+    this.loadings()
+      .then((loadings) => loadings.create({ message: this.message, duration: LOADING_MAX_DURATION_MS }))
       .then(async (element) => {
         entry.element = element;
         await before;

@@ -1,6 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, defer, tap } from 'rxjs';
 import { startUpTexts } from '../../language/start-up-texts';
 import { SessionStatus, SignupSessionReply } from '../models/session.model';
@@ -8,6 +6,7 @@ import { APIService } from './api.service';
 import { ErrorAlert } from './error-alert';
 import { chooseErrorMessage, textOf } from './error-message';
 import { LoadingOverlay } from './loading-overlay';
+import { alertsOnDemand, loadingsOnDemand } from './overlay-controllers';
 import { OtpCountdown } from './otp-countdown';
 
 /** Length of a box code. */
@@ -23,8 +22,8 @@ export const registrationCompleteStatus = 2;
 @Injectable({ providedIn: 'root' })
 export class SignupService {
   private readonly api = inject(APIService);
-  private readonly alert = new ErrorAlert(inject(AlertController));
-  private readonly overlay = new LoadingOverlay(inject(LoadingController), startUpTexts.sending_text);
+  private readonly alert = new ErrorAlert(alertsOnDemand(inject(Injector)));
+  private readonly overlay = new LoadingOverlay(loadingsOnDemand(inject(Injector)), startUpTexts.sending_text);
   private readonly countdown = new OtpCountdown();
 
   readonly otpExpireTime = this.countdown.otpExpireTime;

@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { startUpTexts } from '../../language/start-up-texts';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ErrorAlert } from './error-alert';
 import { chooseErrorMessage } from './error-message';
 import { LoadingOverlay } from './loading-overlay';
+import { alertsOnDemand, loadingsOnDemand } from './overlay-controllers';
 import { SignOutService } from './sign-out.service';
 
 /**
@@ -14,8 +13,8 @@ import { SignOutService } from './sign-out.service';
 @Injectable({ providedIn: 'root' })
 export class UserAlertsService {
   private readonly signOut = inject(SignOutService);
-  private readonly alert = new ErrorAlert(inject(AlertController));
-  private readonly overlay = new LoadingOverlay(inject(LoadingController), startUpTexts.sending_text);
+  private readonly alert = new ErrorAlert(alertsOnDemand(inject(Injector)));
+  private readonly overlay = new LoadingOverlay(loadingsOnDemand(inject(Injector)), startUpTexts.sending_text);
   // Set while a token-expired alert is up: refusals that arrive together sign out and alert once.
   private expiredAlertUp = false;
 
