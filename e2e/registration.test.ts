@@ -309,6 +309,21 @@ test.describe('registration refusals in an iPhone browser', () => {
     await expect(submitButton(shown.code)).not.toHaveAttribute('disabled');
   });
 
+  test.describe('with no offline worker', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('the connection lost after the start still gets its error alert', async ({ page, context, phone }) => {
+      await openAsReturningUser(page, phone);
+      // The alert's code is fetched after the first screen: wait until the app has fetched what it will.
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await sendBoxCode(page, 'abcd');
+      await expectErrorAlert(page, persianTexts.error_cannot_connect_to_server);
+      await closeAlert(page);
+      await expect(textBox(screens(page).code)).toHaveValue('ABCD');
+    });
+  });
+
   test('a number in Persian digits is refused by the screen itself; nothing is sent', async ({ page, phone }) => {
     const shown = screens(page);
     const sent = recordRequests(page);

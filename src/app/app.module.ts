@@ -12,6 +12,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthInterceptor } from './services/auth.interceptor';
 import { ReportingErrorHandler } from './services/error-report';
+import { provideOverlayCodeWarmUp } from './start-up/overlay-code-warm-up';
 import { provideWidgetKit } from './widget-kit.providers';
 
 @NgModule({
@@ -30,6 +31,7 @@ import { provideWidgetKit } from './widget-kit.providers';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideWidgetKit(),
+    provideOverlayCodeWarmUp(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

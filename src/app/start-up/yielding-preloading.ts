@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { EMPTY, Observable, Subscriber } from 'rxjs';
 import { FIRST_SCREEN_SHOWN } from './first-screen-shown';
+import { whenIdle } from './when-idle';
 
 /** Route paths a screen leads to, preloaded before the others. */
 const REACHABLE: Record<string, string[]> = {
@@ -13,8 +14,6 @@ const REACHABLE: Record<string, string[]> = {
 };
 /** The camera screen is the heaviest and the least likely next. */
 const LAST = 'qr-scanner';
-// Short: a page that keeps drawing (spinners, skeletons) is seldom idle, and the preloads must not stall.
-const IDLE_TIMEOUT_MS = 500;
 
 interface Pending {
   path: string;
@@ -36,16 +35,6 @@ export function preloadOrder(paths: string[], url: string): string[] {
 function saveDataOn(): boolean {
   const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
   return connection?.saveData === true;
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(resolve, 1);
-    }
-  });
 }
 
 /**
