@@ -326,6 +326,16 @@ describe('AppComponent', () => {
       expect(navigations).toEqual(['/onboarding']);
     });
 
+    it('lets the splash go 5 s after the join when the first screen’s navigation has hung', async () => {
+      const component = await start({
+        platforms: ['ios', 'mobileweb'],
+        phone: null,
+        firstRoute: null,
+        navigationTime: 60_000,
+      });
+      await expectSplashGoneAt(component, 6200);
+    });
+
     it('waits for a navigation that is still running before it navigates itself', async () => {
       await start({ platforms: ['android'], firstRoute: null });
       router.currentNavigation.set({ id: 1 });

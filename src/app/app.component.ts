@@ -21,6 +21,11 @@ import { UpdateRecovery } from './start-up/update-recovery';
 import { VersionCheck } from './start-up/version-check';
 import { WebAppUpdate } from './start-up/web-app-update';
 
+/** The longest the splash waits for the first screen's navigation to end. */
+const FIRST_SCREEN_WAIT_MS = 5000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * The app's start-up (splash, platform, version policy, first screen) and, for the app's life, the
  * back button, the return to the foreground, deep links and the offline worker's update. Each
@@ -237,16 +242,19 @@ export class AppComponent implements AfterViewInit {
   private async routeAfterGuards(): Promise<void> {
     await whenGuardsSettled(this.router, this.user.getAutoLoginStatus());
     const root = firstScreen(this.detectedPlatform, this.isFirstTime);
-    // The splash goes 300 ms on, and never before the first screen is in place under it: on a slow
-    // phone building that screen can take longer.
+    // The splash goes 300 ms on, and not before the first screen is in place under it (on a slow phone
+    // building it can take longer), unless its navigation has hung.
     const inPlace =
       root === null
         ? Promise.resolve()
-        : Promise.resolve(this.nav.navigateRoot(root)).then(
-            () => undefined,
-            (err: unknown) => this.errorHandler.handleError(err),
-          );
-    await Promise.all([inPlace, new Promise((resolve) => setTimeout(resolve, this.minimumSplashScreenTime))]);
+        : Promise.race([
+            this.nav.navigateRoot(root).then(
+              () => undefined,
+              (err: unknown) => this.errorHandler.handleError(err),
+            ),
+            delay(FIRST_SCREEN_WAIT_MS),
+          ]);
+    await Promise.all([inPlace, delay(this.minimumSplashScreenTime)]);
     this.removeSplash();
     this.storage.alertMayUpdate().catch((err: unknown) => this.errorHandler.handleError(err));
   }
