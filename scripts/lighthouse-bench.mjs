@@ -86,6 +86,18 @@ function scriptBytes(lhr) {
   return items.find((item) => item.resourceType === 'script')?.transferSize ?? 0;
 }
 
+/**
+ * Script bytes requested before the largest paint was seen. "JS transferred" counts whatever the
+ * trace caught, and how long Lighthouse traces depends on when the page goes quiet: the page modules
+ * preloaded after the first screen fall in or out of it.
+ */
+function scriptBytesBeforeLcp(lhr) {
+  const observedLcp = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity;
+  return (lhr.audits['network-requests']?.details?.items ?? [])
+    .filter((item) => item.resourceType === 'Script' && item.networkRequestTime < observedLcp)
+    .reduce((sum, item) => sum + item.transferSize, 0);
+}
+
 function failingAccessibilityAudits(lhr) {
   return lhr.categories.accessibility.auditRefs
     .map((ref) => lhr.audits[ref.id])
@@ -123,6 +135,7 @@ async function oneRun(url) {
       tbt: numeric('total-blocking-time'),
       speedIndex: numeric('speed-index'),
       scriptBytes: scriptBytes(lhr),
+      scriptBytesBeforeLcp: scriptBytesBeforeLcp(lhr),
       failing: failingAccessibilityAudits(lhr),
     };
   } finally {
@@ -151,6 +164,9 @@ export async function benchLighthouse({ staticDir = 'www' } = {}) {
     console.log(`  total blocking time: ${ms(pick('tbt'))} (${each('tbt', ms)})`);
     console.log(`  speed index: ${s(pick('speedIndex'))} (${each('speedIndex', s)})`);
     console.log(`  JavaScript transferred: ${kb(pick('scriptBytes'))} (${each('scriptBytes', kb)})`);
+    console.log(
+      `  of it before the largest paint: ${kb(pick('scriptBytesBeforeLcp'))} (${each('scriptBytesBeforeLcp', kb)})`,
+    );
     console.log(`  accessibility score: ${n(pick('accessibility'))} (${each('accessibility', n)})`);
     const failing = [...new Set(runs.flatMap((run) => run.failing))];
     console.log(`  failing accessibility audits: ${failing.length === 0 ? 'none' : failing.join(', ')}`);
