@@ -75,6 +75,12 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
   /** Text direction of cast names (by id) and roles (by "character" + id). */
   readonly direction = new Map<string, TextDirection>();
 
+  /**
+   * Cards the row was first drawn with load their pictures as they near the screen; pages appended
+   * later load theirs at once, while still off screen, so they come into view drawn instead of
+   * with a spinner to replace.
+   */
+  lazyPictures = 0;
   /** Item count at the last layout check; a new count means cards were added. */
   private checkedCount = -1;
   private checkScheduled = false;
@@ -98,6 +104,7 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['row']) {
+      this.lazyPictures = this.row().items.length;
       this.isImageLoaded.clear();
       this.direction.clear();
       this.checkedCount = -1;
@@ -213,8 +220,11 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
     }
   }
 
+  /** A failed item picture shows the placeholder in the same element; its load changes nothing. */
   imageLoaded(id: ItemId): void {
-    this.isImageLoaded.set(id, true);
+    if (this.isImageLoaded.get(id) !== 'error') {
+      this.isImageLoaded.set(id, true);
+    }
   }
 
   imageErrorHappened(id: ItemId): void {
