@@ -149,13 +149,21 @@ describe('ItemsRowComponent', () => {
       expect(host.querySelector('.placeholder-title')?.textContent).toBe('فیلم 1');
     });
 
-    it('the first cards load their pictures near the screen, an appended page at once', () => {
-      const row = itemRow(items(1, 15));
-      const host = render(row, true);
-      row.items.push(...items(16, 15));
-      fixture.detectChanges();
-      const loading = cards(host).map((card) => card.querySelector('img.picture')?.getAttribute('loading'));
-      expect(loading).toEqual([...Array<string>(15).fill('lazy'), ...Array<string>(15).fill('eager')]);
+    it('the first cards load their pictures near the screen, an appended page at once after it is drawn', async () => {
+      vi.useFakeTimers();
+      try {
+        const row = itemRow(items(1, 15));
+        const host = render(row, true);
+        const loading = (): (string | null)[] =>
+          cards(host).map((card) => card.querySelector('img.picture')?.getAttribute('loading') ?? null);
+        row.items.push(...items(16, 15));
+        fixture.detectChanges();
+        expect(loading()).toEqual(Array<string>(30).fill('lazy'));
+        await vi.runAllTimersAsync();
+        expect(loading()).toEqual([...Array<string>(15).fill('lazy'), ...Array<string>(15).fill('eager')]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('an entry without a thumbnail that a later page brings is failed too', () => {
