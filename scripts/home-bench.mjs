@@ -117,20 +117,25 @@ async function oneRun(browser, baseUrl, hosts) {
   );
   const longTasksBefore = await page.evaluate(() => window.__longTasks.length);
   const pagingStart = Date.now();
+  // Each poll scrolls one row to its end, the next unfinished row in turn: a person scrolls one row
+  // at a time, so no task or frame holds the scrolls of several rows.
   await page.waitForFunction(
     (pagedTo) => {
       const rows = [...document.querySelectorAll('app-home app-items-row')];
-      for (const row of rows) {
-        const scroller = row.querySelector('.row');
-        scroller.scrollLeft = -(scroller.scrollWidth - scroller.clientWidth);
-        scroller.dispatchEvent(new Event('scroll'));
+      const done = (row) =>
+        row.querySelectorAll('button.item-card').length === pagedTo && !row.querySelector('.more-card');
+      const turn = window.__benchTurn ?? -1;
+      for (let step = 1; step <= rows.length; step++) {
+        const at = (turn + step) % rows.length;
+        if (!done(rows[at])) {
+          window.__benchTurn = at;
+          const scroller = rows[at].querySelector('.row');
+          scroller.scrollLeft = -(scroller.scrollWidth - scroller.clientWidth);
+          scroller.dispatchEvent(new Event('scroll'));
+          break;
+        }
       }
-      return (
-        rows.length > 0 &&
-        rows.every(
-          (row) => row.querySelectorAll('button.item-card').length === pagedTo && !row.querySelector('.more-card'),
-        )
-      );
+      return rows.length > 0 && rows.every(done);
     },
     PAGED_TO,
     { polling: 100, timeout: 60_000 },
@@ -197,7 +202,10 @@ export async function benchHomeTab({ build = false, staticDir = PRODUCTION_DIR }
       `  paging all rows to the end: ${ms(median(runs.map((r) => r.pagingMs)))} (500 ms hold after each page)`,
     );
     const tasks = runs.flatMap((r) => r.longTasks);
-    console.log(`  long tasks while paging: ${tasks.length} over ${RUNS} runs, longest ${ms(Math.max(0, ...tasks))}`);
+    console.log(
+      `  long tasks while paging (one row scrolled at a time): ${tasks.length} over ${RUNS} runs, longest ${ms(Math.max(0, ...tasks))}`,
+    );
+    console.log(`    longest of each run: ${runs.map((r) => ms(Math.max(0, ...r.longTasks))).join(', ')}`);
     console.log(`  first cards re-created by paging: ${runs.reduce((sum, r) => sum + r.recreated, 0)}`);
   } finally {
     await browser.close();

@@ -136,6 +136,36 @@ describe('ItemsRowComponent', () => {
       expect(third.querySelector('.placeholder-title')?.textContent).toBe('فیلم 3');
     });
 
+    it('a failed picture stays the placeholder once the placeholder itself has loaded', () => {
+      const host = render(itemRow(items(1, 1)), true);
+      const picture = host.querySelector('img.picture');
+      picture?.dispatchEvent(new Event('error'));
+      fixture.detectChanges();
+      host.querySelector('img.placeholder')?.dispatchEvent(new Event('load'));
+      fixture.detectChanges();
+      expect(host.querySelector('img.picture')).toBeNull();
+      expect(host.querySelector('img.placeholder')?.getAttribute('src')).toBe('assets/splashScreen/lumora.svg');
+      expect(host.querySelector('.card-spinner')).toBeNull();
+      expect(host.querySelector('.placeholder-title')?.textContent).toBe('فیلم 1');
+    });
+
+    it('the first cards load their pictures near the screen, an appended page at once after it is drawn', async () => {
+      vi.useFakeTimers();
+      try {
+        const row = itemRow(items(1, 15));
+        const host = render(row, true);
+        const loading = (): (string | null)[] =>
+          cards(host).map((card) => card.querySelector('img.picture')?.getAttribute('loading') ?? null);
+        row.items.push(...items(16, 15));
+        fixture.detectChanges();
+        expect(loading()).toEqual(Array<string>(30).fill('lazy'));
+        await vi.runAllTimersAsync();
+        expect(loading()).toEqual([...Array<string>(15).fill('lazy'), ...Array<string>(15).fill('eager')]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('an entry without a thumbnail that a later page brings is failed too', () => {
       const row = itemRow(items(1, 2));
       const host = render(row, true);

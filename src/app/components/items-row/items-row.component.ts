@@ -75,6 +75,13 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
   /** Text direction of cast names (by id) and roles (by "character" + id). */
   readonly direction = new Map<string, TextDirection>();
 
+  /**
+   * Cards the row was first drawn with load their pictures as they near the screen. The cards of
+   * pages appended later load theirs at once, while still off screen, so they come into view drawn
+   * instead of with a spinner to replace; the loads start a task after the frame that draws them.
+   */
+  private picturesLoadingUpTo = 0;
+  private picturesScheduled = false;
   /** Item count at the last layout check; a new count means cards were added. */
   private checkedCount = -1;
   private checkScheduled = false;
@@ -98,6 +105,7 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['row']) {
+      this.picturesLoadingUpTo = this.row().items.length;
       this.isImageLoaded.clear();
       this.direction.clear();
       this.checkedCount = -1;
@@ -167,8 +175,35 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
     });
   }
 
-  /** A row whose cards don't fill its width never scrolls, so added cards trigger the test too. */
   ngAfterViewChecked(): void {
+    this.loadAppendedPictures();
+    this.checkLayoutAfterAdding();
+  }
+
+  private loadAppendedPictures(): void {
+    const element = this.scroller()?.nativeElement;
+    if (!element || !this.isMovie() || this.picturesScheduled || this.row().items.length <= this.picturesLoadingUpTo) {
+      return;
+    }
+    this.picturesScheduled = true;
+    this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.picturesScheduled = false;
+        if (this.destroyed) {
+          return;
+        }
+        // Only cards already drawn: a page still waiting for its frame asks again once drawn.
+        const cards = element.querySelectorAll('button.item-card');
+        for (let i = this.picturesLoadingUpTo; i < cards.length; i++) {
+          cards[i].querySelector('img')?.setAttribute('loading', 'eager');
+        }
+        this.picturesLoadingUpTo = Math.max(this.picturesLoadingUpTo, cards.length);
+      }),
+    );
+  }
+
+  /** A row whose cards don't fill its width never scrolls, so added cards trigger the test too. */
+  private checkLayoutAfterAdding(): void {
     const row = this.row();
     if (!this.isMovie() || row.isLoading || row.items.length === this.checkedCount || this.checkScheduled) {
       return;
@@ -213,8 +248,11 @@ export class ItemsRowComponent<T extends RowEntry = RowEntry, R extends RowRef |
     }
   }
 
+  /** A failed item picture shows the placeholder in the same element; its load changes nothing. */
   imageLoaded(id: ItemId): void {
-    this.isImageLoaded.set(id, true);
+    if (this.isImageLoaded.get(id) !== 'error') {
+      this.isImageLoaded.set(id, true);
+    }
   }
 
   imageErrorHappened(id: ItemId): void {
