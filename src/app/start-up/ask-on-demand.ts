@@ -2,6 +2,9 @@ import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import type { AskService, Confirmation, Notice } from '../services/ask.service';
 import { onDemand } from './on-demand';
 
+/** The code of `AskService` and the widget kit's action sheet it brings. */
+export const askCode = () => import('../services/ask.service');
+
 /**
  * `AskService` fetched at the first question: it brings the widget kit's action sheet, which the first
  * download need not carry for the few alerts of start-up. Like `AskService` it never rejects; a load
@@ -10,9 +13,7 @@ import { onDemand } from './on-demand';
 @Injectable({ providedIn: 'root' })
 export class AskOnDemand {
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly load = onDemand(inject(Injector), () =>
-    import('../services/ask.service').then((module) => module.AskService),
-  );
+  private readonly load = onDemand(inject(Injector), () => askCode().then((module) => module.AskService));
 
   notice(notice: Notice): Promise<void> {
     return this.asked((ask) => ask.notice(notice), undefined);

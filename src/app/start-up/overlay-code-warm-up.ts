@@ -1,13 +1,11 @@
 import { APP_BOOTSTRAP_LISTENER, Provider, inject } from '@angular/core';
+import { alertCode, loadingCode } from '../services/overlay-controllers';
+import { askCode } from './ask-on-demand';
 import { FIRST_SCREEN_SHOWN } from './first-screen-shown';
 import { whenIdle } from './when-idle';
 
 /** The code of the overlays the app shows on demand: the error alert, the sending overlay, the questions. */
-const OVERLAY_CODE: (() => Promise<unknown>)[] = [
-  () => import('@ionic/angular/alert-controller'),
-  () => import('@ionic/angular/loading-controller'),
-  () => import('../services/ask.service'),
-];
+const OVERLAY_CODE: (() => Promise<unknown>)[] = [alertCode, loadingCode, askCode];
 
 /**
  * Fetches `code` in an idle moment once the first screen is shown: the overlays it holds are left out
