@@ -28,7 +28,9 @@ test.describe('installable web app', () => {
       ),
       // The root element holds the page's own copy of the splash, drawn before any script has loaded.
       /<app-root>\s*<!--[^>]*-->\s*<div class="app-splash" data-testid="splash">/,
-      new RegExp(`<img class="app-splash__image" src="${sharedConfiguration.splashScreenImage}" alt=""\\s*/?>`),
+      new RegExp(
+        `<img class="app-splash__image" src="${sharedConfiguration.splashScreenImage}" alt="" fetchpriority="high"\\s*/?>`,
+      ),
       new RegExp(`<span class="app-splash__version">v${sharedConfiguration.version.replace(/\./g, '\\.')}</span>`),
       /<\/app-root>/,
       /<noscript>/,

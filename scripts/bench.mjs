@@ -69,5 +69,5 @@ if (existsSync(statsPath)) {
 }
 
 // The production build made (or found) above.
-await benchLighthouse({ staticDir: outDir });
+await benchLighthouse({ staticDirs: [outDir] });
 await benchHomeTab({ staticDir: outDir });

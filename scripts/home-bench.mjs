@@ -163,10 +163,11 @@ export function buildProduction() {
   execFileSync(
     process.execPath,
     ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'production', '--stats-json'],
-    { stdio: 'inherit' },
+    { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
   );
-  // As `npm run build`: every start-up chunk preloaded, then the page's content security policy, as shipped.
-  execFileSync(process.execPath, ['scripts/module-preload.mjs', 'production'], { stdio: 'inherit' });
+  // As `npm run build` (the first screens' code preloaded, then the page's content security policy), but
+  // the build statistics stay for the sizes by package.
+  execFileSync(process.execPath, ['scripts/module-preload.mjs', 'production', '--keep-stats'], { stdio: 'inherit' });
   execFileSync(process.execPath, ['scripts/content-security-policy.mjs', 'production'], { stdio: 'inherit' });
 }
 

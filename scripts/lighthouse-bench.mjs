@@ -1,6 +1,9 @@
-// First use on a mid-range phone over a mobile network: Lighthouse's simulated slow 4G (150 ms round
-// trip, 1.6 Mbit/s) and 4x CPU slowdown, a 390x844 iPhone screen and user agent, clean storage; medians
-// of three runs against the production build served gzipped. Drives Debian's Chromium.
+// First use on a mid-range phone over a mobile network: slow 4G (150 ms round trip, 1.6 Mbit/s) and 4x
+// CPU slowdown, a 390x844 iPhone screen and user agent, clean storage; medians of three runs against the
+// production build served gzipped. Drives Debian's Chromium. Each figure is taken twice: with
+// Lighthouse's simulation, and with the same throttling applied for real. The simulation replays an
+// unthrottled load and models no timer, so it cannot see the splash's minimum time; applied, the page
+// loads as a phone loads it, and the first screen after the splash is timed too.
 import { writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -22,7 +25,6 @@ const SETTINGS = {
   formFactor: 'mobile',
   screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 3, disabled: false },
   emulatedUserAgent: DEVICE.userAgent,
-  throttlingMethod: 'simulate',
   throttling: {
     rttMs: 150,
     throughputKbps: 1.6 * 1024,
@@ -76,11 +78,6 @@ async function serveCompressed(dir, port) {
   return { url: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function scriptBytes(lhr) {
   const items = lhr.audits['resource-summary']?.details?.items ?? [];
   return items.find((item) => item.resourceType === 'script')?.transferSize ?? 0;
@@ -105,7 +102,17 @@ function failingAccessibilityAudits(lhr) {
     .map((audit) => audit.id);
 }
 
-async function oneRun(url) {
+/** Lighthouse's two ways of throttling, in the order they are printed. */
+export const METHODS = { simulated: 'simulate', applied: 'devtools' };
+// The mark the app sets as the splash gives way to the first screen.
+const FIRST_SCREEN_MARK = 'first-screen-shown';
+
+function firstScreenShownAt(lhr) {
+  const items = lhr.audits['user-timings']?.details?.items ?? [];
+  return items.find((item) => item.name === FIRST_SCREEN_MARK && item.timingType === 'Mark')?.startTime ?? NaN;
+}
+
+async function oneRun(url, throttlingMethod) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--no-first-run', '--disable-quic', `--remote-debugging-port=${DEBUG_PORT}`],
@@ -116,12 +123,12 @@ async function oneRun(url) {
       { port: DEBUG_PORT, output: 'json', logLevel: 'error' },
       {
         extends: 'lighthouse:default',
-        settings: SETTINGS,
+        settings: { ...SETTINGS, throttlingMethod },
       },
     );
     const { lhr } = result;
     if (process.env.LIGHTHOUSE_REPORT) {
-      writeFileSync(process.env.LIGHTHOUSE_REPORT, result.report);
+      writeFileSync(`${process.env.LIGHTHOUSE_REPORT.replace(/\.json$/, '')}-${throttlingMethod}.json`, result.report);
     }
     if (lhr.runtimeError) {
       throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
@@ -134,6 +141,8 @@ async function oneRun(url) {
       lcp: numeric('largest-contentful-paint'),
       tbt: numeric('total-blocking-time'),
       speedIndex: numeric('speed-index'),
+      // Only an applied run has real times: the simulation does not move the page's own clock.
+      firstScreen: throttlingMethod === METHODS.applied ? firstScreenShownAt(lhr) : NaN,
       scriptBytes: scriptBytes(lhr),
       scriptBytesBeforeLcp: scriptBytesBeforeLcp(lhr),
       failing: failingAccessibilityAudits(lhr),
@@ -143,39 +152,70 @@ async function oneRun(url) {
   }
 }
 
-/** Prints the Lighthouse figures for the production build in `staticDir`. */
-export async function benchLighthouse({ staticDir = 'www' } = {}) {
-  const server = await serveCompressed(staticDir, SERVER_PORT);
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await oneRun(`${server.url}/`));
+const s = (ms) => (Number.isNaN(ms) ? '-' : `${(ms / 1000).toFixed(2)} s`);
+const ms = (value) => `${Math.round(value)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const n = (value) => `${Math.round(value)}`;
+const FIGURES = [
+  ['performance score', 'performance', n],
+  ['first contentful paint', 'fcp', s],
+  ['first screen after the splash', 'firstScreen', s],
+  ['largest contentful paint', 'lcp', s],
+  ['total blocking time', 'tbt', ms],
+  ['speed index', 'speedIndex', s],
+  ['JavaScript transferred', 'scriptBytes', kb],
+  ['of it before the largest paint', 'scriptBytesBeforeLcp', kb],
+  ['accessibility score', 'accessibility', n],
+];
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function printRuns(label, runs) {
+  console.log(`  ${label}:`);
+  for (const [name, key, format] of FIGURES) {
+    if (runs.every((run) => Number.isNaN(run[key]))) {
+      continue;
     }
-    const pick = (key) => median(runs.map((run) => run[key]));
-    const each = (key, format) => runs.map((run) => format(run[key])).join(', ');
-    const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
-    const ms = (value) => `${Math.round(value)} ms`;
-    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-    const n = (value) => `${Math.round(value)}`;
-    console.log(`lighthouse 12.2.3, first use as an iPhone (slow 4G, 4x CPU, 390x844; ${RUNS} runs, median):`);
-    console.log(`  performance score: ${n(pick('performance'))} (${each('performance', n)})`);
-    console.log(`  first contentful paint: ${s(pick('fcp'))} (${each('fcp', s)})`);
-    console.log(`  largest contentful paint: ${s(pick('lcp'))} (${each('lcp', s)})`);
-    console.log(`  total blocking time: ${ms(pick('tbt'))} (${each('tbt', ms)})`);
-    console.log(`  speed index: ${s(pick('speedIndex'))} (${each('speedIndex', s)})`);
-    console.log(`  JavaScript transferred: ${kb(pick('scriptBytes'))} (${each('scriptBytes', kb)})`);
-    console.log(
-      `  of it before the largest paint: ${kb(pick('scriptBytesBeforeLcp'))} (${each('scriptBytesBeforeLcp', kb)})`,
-    );
-    console.log(`  accessibility score: ${n(pick('accessibility'))} (${each('accessibility', n)})`);
-    const failing = [...new Set(runs.flatMap((run) => run.failing))];
-    console.log(`  failing accessibility audits: ${failing.length === 0 ? 'none' : failing.join(', ')}`);
-  } finally {
-    await server.close();
+    const each = runs.map((run) => format(run[key])).join(', ');
+    console.log(`    ${name}: ${format(median(runs.map((run) => run[key])))} (${each})`);
+  }
+  const failing = [...new Set(runs.flatMap((run) => run.failing))];
+  console.log(`    failing accessibility audits: ${failing.length === 0 ? 'none' : failing.join(', ')}`);
+}
+
+/**
+ * Prints the Lighthouse figures, simulated and applied, for each production build in `staticDirs`.
+ * With several builds the runs take turns, so that a busy moment of the machine falls on each alike.
+ */
+export async function benchLighthouse({ staticDirs = ['www'] } = {}) {
+  const runs = new Map(staticDirs.map((dir) => [dir, { simulated: [], applied: [] }]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const [label, method] of Object.entries(METHODS)) {
+      for (const dir of staticDirs) {
+        const server = await serveCompressed(dir, SERVER_PORT);
+        try {
+          runs.get(dir)[label].push(await oneRun(`${server.url}/`, method));
+        } finally {
+          await server.close();
+        }
+      }
+    }
+  }
+  console.log(`lighthouse 12.2.3, first use as an iPhone (slow 4G, 4x CPU, 390x844; ${RUNS} runs, median):`);
+  for (const [dir, { simulated, applied }] of runs) {
+    if (staticDirs.length > 1) {
+      console.log(`${dir}:`);
+    }
+    printRuns('simulated', simulated);
+    printRuns('applied', applied);
   }
 }
 
-// On its own: `node scripts/lighthouse-bench.mjs [DIR]` on a production build made before (default www).
+// On its own: `node scripts/lighthouse-bench.mjs [DIR ...]` on production builds made before (default www).
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  await benchLighthouse({ staticDir: process.argv[2] ?? 'www' });
+  const dirs = process.argv.slice(2);
+  await benchLighthouse({ staticDirs: dirs.length > 0 ? dirs : ['www'] });
 }

@@ -1,5 +1,5 @@
 // The start-up set of a build: the index page's scripts and every chunk they import statically,
-// however deep (dynamic `import("...")` calls are lazy and left out).
+// however deep (dynamic `import("...")` calls are lazy and left out). Read from the written files.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,18 +11,23 @@ export function entryScripts(dir) {
   return [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
-/** Every file name of the start-up set of the build in `dir`. */
-export function startUpSet(dir) {
-  const names = new Set();
-  const pending = [...entryScripts(dir)];
+/** `names` and every chunk of the build in `dir` that they import statically, however deep. */
+export function staticClosure(dir, names) {
+  const found = new Set();
+  const pending = [...names];
   while (pending.length > 0) {
     const name = pending.pop();
-    if (names.has(name)) {
+    if (found.has(name)) {
       continue;
     }
-    names.add(name);
+    found.add(name);
     const source = readFileSync(join(dir, name), 'utf8');
     pending.push(...[...source.matchAll(STATIC_IMPORT)].map((match) => match[1]));
   }
-  return names;
+  return found;
+}
+
+/** Every file name of the start-up set of the build in `dir`. */
+export function startUpSet(dir) {
+  return staticClosure(dir, entryScripts(dir));
 }

@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Event, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, Event, NavigationEnd, Route, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -87,7 +87,12 @@ describe('AppComponent', () => {
   let backButtonHandler: { priority: number; handler: () => void } | null;
   let resume: Subject<void>;
   let canGoBack: boolean;
-  let router: { url: string; currentNavigation: ReturnType<typeof signal<unknown>>; events: Subject<Event> };
+  let router: {
+    url: string;
+    config: Route[];
+    currentNavigation: ReturnType<typeof signal<unknown>>;
+    events: Subject<Event>;
+  };
   let order: string[];
   let handleError: ReturnType<typeof vi.fn>;
   let alertMayUpdate: Mock<StorageService['alertMayUpdate']>;
@@ -113,7 +118,7 @@ describe('AppComponent', () => {
     backButtonHandler = null;
     resume = new Subject<void>();
     canGoBack = false;
-    router = { url: '/signup', currentNavigation: signal<unknown>(null), events: new Subject<Event>() };
+    router = { url: '/signup', config: [], currentNavigation: signal<unknown>(null), events: new Subject<Event>() };
     handleError = vi.fn();
     alertMayUpdate = vi.fn<StorageService['alertMayUpdate']>(() => Promise.resolve());
     saveQrCode = vi.fn<SignupService['saveQrCode']>();
@@ -347,7 +352,7 @@ describe('AppComponent', () => {
       expect(navigations).toEqual(['/android']);
     });
 
-    it('sets the Persian calendar with Persian digits before the first screen is chosen', async () => {
+    it('sets the Persian calendar with Persian digits during the start-up', async () => {
       // The date library is loaded once for the app's life: its locale is set by that one load.
       await start({ platforms: ['android'], firstRoute: null });
       await vi.advanceTimersByTimeAsync(0);

@@ -108,7 +108,8 @@ export class AppComponent implements AfterViewInit {
     this.updateRecovery.watch();
 
     await this.platform.ready();
-    await this.loadCalendar();
+    // Only the date texts need the calendar, and they wait for the same load: the first screen does not.
+    void this.loadCalendar();
     const phone = await this.loadStoredPhone();
     this.isFirstTime = !phone;
     this.backbuttonExitSubscribe();

@@ -9,7 +9,13 @@ export const FIRST_SCREEN_SHOWN = new InjectionToken<Promise<void>>('first scree
   factory: () => shown,
 });
 
+/** The user-timing mark of that moment, which the bench (scripts/lighthouse-bench.mjs) reads. */
+const FIRST_SCREEN_MARK = 'first-screen-shown';
+
 /** Called by the start-up as it takes the splash away: the screen under it counts as shown from the next frame. */
 export function markFirstScreenShown(): void {
-  requestAnimationFrame(() => markShown());
+  requestAnimationFrame(() => {
+    performance.mark?.(FIRST_SCREEN_MARK);
+    markShown();
+  });
 }

@@ -1,7 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { Injector } from '@angular/core';
-import { NavigationEnd, Route, Router } from '@angular/router';
+import { Route, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { filter, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 
 /** What a screen draws with at once, fetched while the splash still shows. */
@@ -22,10 +22,11 @@ const NEEDS: Record<string, ScreenNeeds> = {
 };
 
 /** The screen the splash gives way to, as the start-up will choose it once the guards have run. */
-export function screenAfterSplash(url: string, platform: Pick<Platform, 'is'>): string {
-  const first = url.split(/[/?#]/).find((segment) => segment !== '') ?? '';
+export function screenAfterSplash(path: string, platform: Pick<Platform, 'is'>): string {
+  const first = path.split(/[/?#]/).find((segment) => segment !== '') ?? '';
   if (platform.is('hybrid')) {
-    return first;
+    // The native app routes by the address alone; the empty one is the registration start.
+    return first === '' ? 'signup' : first;
   }
   if (platform.is('ios')) {
     // No session: a first use, which opens the introduction.
@@ -35,21 +36,32 @@ export function screenAfterSplash(url: string, platform: Pick<Platform, 'is'>): 
 }
 
 /**
- * Uses the splash's prescribed time: fetches the next screen's page module, pictures and font
- * weights while it shows, so that screen draws at once.
+ * Fetches the next screen's page module, pictures and font weights as soon as the app starts, beside
+ * the registration start that the router's first navigation builds under the splash: the address and
+ * the platform tell which screen that is, so it need not wait for that navigation to end.
  */
 export function prefetchDuringSplash(injector: Injector): void {
   const router = injector.get(Router);
-  const platform = injector.get(Platform);
-  firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd)))
-    .then(() => {
-      const screen = screenAfterSplash(router.url, platform);
-      warmModule(router.config.find((route) => route.path === screen));
-      const needs = NEEDS[screen];
-      needs?.pictures.forEach((src) => (new Image().src = src));
-      needs?.fontWeights.forEach((weight) => void document.fonts?.load(`${weight} 1em AppFont`).catch(() => undefined));
-    })
-    .catch(() => undefined);
+  const document = injector.get(DOCUMENT);
+  const screen = screenAfterSplash(document.location.pathname, injector.get(Platform));
+  warmModule(router.config.find((route) => route.path === screen));
+  const needs = NEEDS[screen];
+  needs?.pictures.forEach((src) => preloadPicture(document, src));
+  needs?.fontWeights.forEach((weight) => void document.fonts?.load(`${weight} 1em AppFont`).catch(() => undefined));
+}
+
+/**
+ * A preload, not a detached picture: the page holds what it preloaded until its own picture takes it,
+ * where a detached one may be collected first and the picture asked for again, a round trip later.
+ */
+function preloadPicture(document: Document, src: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  // A picture not yet on screen waits behind every script by default; this one is drawn next.
+  link.setAttribute('fetchpriority', 'high');
+  link.href = src;
+  document.head.appendChild(link);
 }
 
 /** The bundler keeps one copy of a loaded chunk: the router's later import of it resolves at once. */
