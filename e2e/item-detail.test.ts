@@ -111,6 +111,19 @@ test.describe('item detail page', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
+  test('a detail reply of the wrong shape fails in the same way', async ({ page }) => {
+    let body = '';
+    await page.route(`**${CONTENT}/item/101/`, (route) => route.fulfill({ contentType: 'application/json', body }));
+    for (body of ['null', '"hello"', '[1,2]']) {
+      await page.goto('/movie-detail/101');
+      const detail = detailPage(page);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message'), body).toHaveText('خطا در برقراری ارتباط');
+      await expect(detail.locator('.back-button'), body).toBeVisible();
+      await expect(detail.locator('h1, video, .no-trailer, .page-spinner, app-items-row'), body).toHaveCount(0);
+    }
+  });
+
   test('an address that names no item sends no request and fails in the same way', async ({ page }) => {
     const asked = recordContentRequests(page);
     await page.goto('/movie-detail/10a1');
