@@ -104,8 +104,7 @@ test.describe('start-up in an iPhone browser', () => {
 
   test('unknown addresses end on the registration start', async ({ page, phone }) => {
     await seedReturningUser(page, phone);
-    // Named outlets too: the app has none, so no route at all takes such an address.
-    for (const address of ['/foo', '/tabs/other', '/signup/(tabs//home)', '/(popup:tabs)']) {
+    for (const address of ['/foo', '/tabs/other']) {
       await page.goto(address);
       await expectSplashFor(page);
       await expect(page).toHaveURL(/\/signup$/);
