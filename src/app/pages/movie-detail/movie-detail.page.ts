@@ -14,10 +14,10 @@ import { OtherSourcesService } from '../../services/other-sources.service';
 import { UserService } from '../../services/user.service';
 import { goBackOr } from './back-navigation';
 import { detailChips } from './detail-chips';
-import { videoAddress } from './video-address';
 import { loadAddressedItem } from './item-id';
 import { ItemRowsHost } from './item-page-rows/item-page-rows.component';
 import { CastRow, ItemRow, ItemRows, SeasonSlot, castRowOf } from './item-rows';
+import { videoAddress } from './video-address';
 
 /** The trailer's first play counts only once the page has settled. */
 export const TRAILER_LISTEN_DELAY_MS = 600;
