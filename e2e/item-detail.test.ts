@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { persianTexts } from '../src/language/persian-texts';
-import { E2E_BASE_URL } from './support/environment';
+import { E2E_VIDEO_BASE_URL } from './support/environment';
 import { expect, test } from './support/fixtures';
 import { CONTENT, detailPage, recordContentRequests, shot, texts } from './support/item-pages';
 import { seedSignedInUser } from './support/session';
@@ -24,7 +24,7 @@ test.describe('item detail page', () => {
     const detail = detailPage(page);
 
     await expect(detail.locator('h1')).toHaveText('رازهای خانه‌ی سبز');
-    await expect(detail.locator('video source')).toHaveAttribute('src', `${E2E_BASE_URL}/media/trailer/101.mp4`);
+    await expect(detail.locator('video source')).toHaveAttribute('src', `${E2E_VIDEO_BASE_URL}/media/trailer/101.mp4`);
     expect(await texts(detail.locator('.play-button'))).toEqual([t(persianTexts.app_detailPage_playMovie_button_text)]);
     expect(await texts(detail.locator('ion-chip'))).toEqual(['IMDB 8.1', 'درام', 'خانوادگی', 'بالای ۱۲ سال', '1402']);
     await expect(detail.locator('.summary')).toContainText('خانه‌ی قدیمی');
@@ -109,6 +109,19 @@ test.describe('item detail page', () => {
     await expect(detail.getByRole('button')).toHaveCount(1);
     await detail.locator('.back-button').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('a detail reply of the wrong shape fails in the same way', async ({ page }) => {
+    let body = '';
+    await page.route(`**${CONTENT}/item/101/`, (route) => route.fulfill({ contentType: 'application/json', body }));
+    for (body of ['null', '"hello"', '[1,2]']) {
+      await page.goto('/movie-detail/101');
+      const detail = detailPage(page);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message'), body).toHaveText('خطا در برقراری ارتباط');
+      await expect(detail.locator('.back-button'), body).toBeVisible();
+      await expect(detail.locator('h1, video, .no-trailer, .page-spinner, app-items-row'), body).toHaveCount(0);
+    }
   });
 
   test('an address that names no item sends no request and fails in the same way', async ({ page }) => {

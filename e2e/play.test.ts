@@ -1,12 +1,12 @@
 import { Page } from '@playwright/test';
 import { persianTexts } from '../src/language/persian-texts';
-import { E2E_BASE_URL, E2E_PORT } from './support/environment';
+import { E2E_PORT, E2E_VIDEO_BASE_URL } from './support/environment';
 import { expect, test } from './support/fixtures';
 import { CONTENT, detailPage, playPage, recordContentRequests, shot, texts } from './support/item-pages';
 import { installNativeStandIn, nativeCalls } from './support/native-standin';
 import { seedSignedInUser } from './support/session';
 
-const FRAME = `${E2E_BASE_URL}/media/frame.mp4#u8c5eivb58a3he8t8`;
+const FRAME = `${E2E_VIDEO_BASE_URL}/media/frame.mp4#u8c5eivb58a3he8t8`;
 /** "http://127.0.0.1:<port>" as the cast link writes it. */
 const ORIGIN = `http%3A%2F%2F127.0.0.1%3A${E2E_PORT}`;
 
@@ -185,7 +185,7 @@ test.describe('play page in the native app', () => {
       .toBe(1);
     await playOnce();
     expect(framesAsked.length).toBeGreaterThan(0);
-    expect(framesAsked.every((url) => url === `${E2E_BASE_URL}/media/frame.mp4`)).toBe(true);
+    expect(framesAsked.every((url) => url === `${E2E_VIDEO_BASE_URL}/media/frame.mp4`)).toBe(true);
 
     // Another item from this page's rows, then back: the page is shown again, but the event stays single.
     const related = play.locator('app-items-row').nth(1).locator('button.item-card');

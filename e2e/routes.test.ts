@@ -1,9 +1,10 @@
 import { Page, devices } from '@playwright/test';
+import { BackendControl } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openInApp } from './support/in-app';
 import { emitDeepLink, emitResume, installNativeStandIn } from './support/native-standin';
 import { seedReturningUser, seedSignedInUser } from './support/session';
-import { expectSplashFor, shownPaths, splashIsUp, watchSplash } from './support/splash';
+import { expectSplashFor, shownPaths, splashIsUp, splashTimes, watchSplash } from './support/splash';
 
 const VERSION_CONFIG = '**/accounting/api/v1/web/app/mobileapp/config/';
 const QUEUE_PATH = '/api/v1/user/queue/';
@@ -109,6 +110,36 @@ test.describe('addresses in an iPhone browser', () => {
     await expect(page).toHaveURL(/\/signup$/);
     expect(await shownPaths(page)).toContain('/signup/phone');
   });
+
+  // Where the catch-all route goes: the registration start, which a valid session leaves for the home tab.
+  for (const [who, seed, ends, screen] of [
+    [
+      'without a session',
+      (page: Page, _backend: BackendControl, phone: string) => seedReturningUser(page, phone),
+      /\/signup$/,
+      'app-signup-get-code',
+    ],
+    [
+      'signed in',
+      (page: Page, backend: BackendControl, phone: string) => seedSignedInUser(page, backend, phone),
+      /\/tabs\/home$/,
+      'app-home',
+    ],
+  ] as const) {
+    test(`addresses with named outlets, which no route takes, go where any unknown address goes ${who}`, async ({
+      page,
+      backend,
+      phone,
+    }) => {
+      await seed(page, backend, phone);
+      for (const address of ['/signup/(tabs//home)', '/(popup:tabs)', '/tabs/(home//aux:setting)', '/foo']) {
+        await page.goto(address);
+        await splashTimes(page);
+        await expect(page, address).toHaveURL(ends);
+        await expect(page.locator(screen).last(), address).toBeVisible();
+      }
+    });
+  }
 
   test('every address opens its screen for a signed-in user', async ({ page, backend, phone }) => {
     await seedSignedInUser(page, backend, phone);

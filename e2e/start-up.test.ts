@@ -1,11 +1,12 @@
 import { Page, devices } from '@playwright/test';
+import { sharedConfiguration } from '../src/environments/configuration';
 import { persianTexts } from '../src/language/persian-texts';
 import { BackendControl } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { emitCastStatus, emitResume, installNativeStandIn, nativeCalls } from './support/native-standin';
 import { saveScreen } from './support/screens';
 import { seedReturningUser, seedSignedInUser } from './support/session';
-import { SPLASH, expectSplashFor, shownPaths, watchSplash } from './support/splash';
+import { SPLASH, expectSplashFor, shownPaths, splashTimes, watchSplash } from './support/splash';
 import { withoutJoiners } from './support/texts';
 
 const QUEUE_PATH = '/api/v1/user/queue/';
@@ -226,6 +227,70 @@ test.describe('start-up in the native app', () => {
     await expect.poll(() => checks).toBe(2);
     await emitResume(page);
     await expect.poll(() => checks).toBe(3);
+  });
+});
+
+test.describe('start-up with a back end that does not answer', () => {
+  const LIMIT = sharedConfiguration.requestTimeLimit;
+  /** From the navigation's start: the page's own loading, the 1500 ms of the splash, and room for a busy machine. */
+  const LATEST_FIRST_SCREEN = LIMIT + 1500 + 3000;
+
+  /** Holds every request to `pattern` for `ms` (for good with null), then lets it go on if the page still wants it. */
+  async function hold(page: Page, pattern: string, ms: number | null): Promise<void> {
+    await page.route(pattern, async (route) => {
+      if (ms === null) {
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      // The app gave the request up long ago; the browser has dropped it.
+      await route.continue().catch(() => undefined);
+    });
+  }
+
+  /** Waits for the splash to go; checks it waited for the time limit and no longer than the splash after it. */
+  async function expectFirstScreenWithinLimit(page: Page): Promise<void> {
+    const { goneAt } = await splashTimes(page, LATEST_FIRST_SCREEN + 5000);
+    test.info().annotations.push({ type: 'first screen', description: `splash gone at ${Math.round(goneAt)} ms` });
+    expect(goneAt).toBeGreaterThanOrEqual(LIMIT);
+    expect(goneAt).toBeLessThanOrEqual(LATEST_FIRST_SCREEN);
+  }
+
+  for (const [name, ms] of [
+    ['held 30 s', 30_000],
+    ['that never answers', null],
+  ] as const) {
+    test(`an iPhone browser whose session probe is ${name} opens the registration start, as when offline`, async ({
+      page,
+      backend,
+      phone,
+    }) => {
+      test.setTimeout(60_000);
+      await seedSignedInUser(page, backend, phone);
+      await hold(page, `**${QUEUE_PATH}`, ms);
+      await watchSplash(page);
+      await page.goto('/');
+      await expectFirstScreenWithinLimit(page);
+      await expect(page).toHaveURL(/\/signup$/);
+      await expect(page.locator('app-signup-get-code')).toBeVisible();
+      if (ms !== null) {
+        // The late answer, if any came, moves nothing.
+        await page.waitForTimeout(ms - LIMIT + 1000);
+        await expect(page).toHaveURL(/\/signup$/);
+      }
+    });
+  }
+
+  test('the native app whose version answer never comes still opens the home tab', async ({ page, backend, phone }) => {
+    test.setTimeout(60_000);
+    await seedSignedInUser(page, backend, phone);
+    await installNativeStandIn(page, { platform: 'android', build: '10' });
+    await hold(page, VERSION_CONFIG, null);
+    await watchSplash(page);
+    await page.goto('/');
+    await expectFirstScreenWithinLimit(page);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await saveScreen(page, 'start-up-no-version-answer');
   });
 });
 

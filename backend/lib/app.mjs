@@ -23,15 +23,22 @@ const CORS_HEADERS = {
 
 const under = (pathname, prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`);
 
+/** This server's own loopback names, as a Host header carries them; the first is the one links fall back to. */
+const loopbackHosts = (port) => [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`];
+
+/** The request's Host when it is one of this server's loopback names, else null. */
+function loopbackHostOf(req, port) {
+  const host = (req.headers.host ?? '').toLowerCase();
+  return loopbackHosts(port).includes(host) ? host : null;
+}
+
 /**
  * The origin to put in absolute addresses (paging links, pictures). Only the
  * loopback names of this server are taken from the Host header; anything else
  * falls back to 127.0.0.1, so a forged header cannot steer the links.
  */
 function originOf(req, port) {
-  const host = (req.headers.host ?? '').toLowerCase();
-  const known = [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`];
-  return `http://${known.includes(host) ? host : known[0]}`;
+  return `http://${loopbackHostOf(req, port) ?? loopbackHosts(port)[0]}`;
 }
 
 function bearerToken(header) {
@@ -94,6 +101,8 @@ export function createApp(state, { quiet = false, staticSite = null } = {}) {
 
   async function handleControl(req, res, url, started) {
     res.on('finish', () => logLine(req, url.pathname, res, started));
+    // A page on another name that rebinds it to this machine (DNS rebinding) still sends that name as its Host.
+    if (loopbackHostOf(req, state.port) === null) throw fault(403, TEXTS.loopbackOnly);
     const { route, params } = matchRoute(control, req.method, url.pathname.slice(CONTROL_PREFIX.length));
     // A JSON body can only come from a page after a CORS preflight, which this path never grants.
     if (req.method === 'POST' && !isJsonRequest(req)) throw fault(415, TEXTS.needsJson);

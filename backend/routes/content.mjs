@@ -10,6 +10,11 @@ const SEASON_PAGE_SIZE = 10;
 // The catalogue keeps server paths; the app loads pictures from another origin, so replies carry full addresses.
 const absolute = (origin, path) => (path ? `${origin}${path}` : '');
 
+// The app plays videos only from https addresses. This server speaks plain http, so the trailer and frame
+// addresses name it over https: they fail to load, as they would anyway (they have no file), and a test that
+// needs one answers it itself.
+const overHttps = (origin) => origin.replace(/^http:/, 'https:');
+
 function summaryOf(item, origin, title = item.title) {
   return { id: item.id, title, thumbnail: absolute(origin, item.thumbnail), content_type: item.content_type };
 }
@@ -19,10 +24,10 @@ function detailOf(item, origin) {
     id: item.id,
     title: item.title,
     thumbnail: absolute(origin, item.thumbnail),
-    trailer_url: absolute(origin, item.trailer_url),
+    trailer_url: absolute(overHttps(origin), item.trailer_url),
     play_links: item.play_links.map((link) => ({
       link: absolute(origin, link.link),
-      airplay_frame: absolute(origin, link.airplay_frame),
+      airplay_frame: absolute(overHttps(origin), link.airplay_frame),
       display_name: link.display_name,
       subtitles: link.subtitles.map((sub) => ({ link: absolute(origin, sub.link), locale: sub.locale })),
     })),

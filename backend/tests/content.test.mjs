@@ -76,8 +76,12 @@ describe('item details', () => {
     assert.equal(film.play_links.length, 3);
     for (const link of film.play_links) {
       assert.ok(link.display_name);
-      assert.equal(link.airplay_frame, `${server.url}/media/frame.mp4`);
+      assert.equal(link.airplay_frame, `https://127.0.0.1:${server.port}/media/frame.mp4`);
     }
+    // Videos over https, as the app plays no other; pictures and streams as this server is reached.
+    assert.equal(film.trailer_url, `https://127.0.0.1:${server.port}/media/trailer/101.mp4`);
+    assert.equal(film.thumbnail, `${server.url}/media/thumb/101.svg`);
+    assert.ok(film.play_links[0].link.startsWith(`${server.url}/media/stream/`));
     assert.ok(film.play_links.some((link) => /[\u0600-\u06ff]/.test(link.link) && link.link.includes(' ')));
     assert.deepEqual(
       film.play_links[0].subtitles.map((s) => s.locale),

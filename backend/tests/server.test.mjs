@@ -104,6 +104,52 @@ describe('control API', () => {
     assert.equal(form.status, 415);
   });
 
+  /** A raw JSON POST, for a Host header that fetch will not let a caller set. */
+  function rawPost(path, host, body) {
+    return new Promise((resolve, reject) => {
+      const text = JSON.stringify(body);
+      const req = http.request(
+        server.url + path,
+        { method: 'POST', headers: { Host: host, 'Content-Type': 'application/json', 'Content-Length': text.length } },
+        (res) => {
+          let reply = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk) => (reply += chunk));
+          res.on('end', () => resolve({ status: res.statusCode, text: reply }));
+        },
+      );
+      req.on('error', reject);
+      req.end(text);
+    });
+  }
+
+  // A rebound name reaches this machine with its own name, and the port of this server, as its Host.
+  for (const host of [
+    'evil.example',
+    'evil.example:PORT',
+    '127.0.0.1.evil.example:PORT',
+    'localhost.evil.example:PORT',
+    '10.0.0.1:PORT',
+  ]) {
+    test(`refuses a request whose Host is ${host}, and gives nothing away`, async () => {
+      const phone = freshPhone();
+      await server.post(`${ACCOUNTING}/login/username/`, { username: phone });
+      for (const path of ['/__control/session', '/__control/otp']) {
+        const res = await rawPost(path, host.replace('PORT', String(server.port)), { phone });
+        assert.equal(res.status, 403, path);
+        assert.doesNotMatch(res.text, /access|refresh|code/, path);
+      }
+    });
+  }
+
+  test('answers each of its own loopback names', async () => {
+    for (const host of [`127.0.0.1:${server.port}`, `localhost:${server.port}`, `[::1]:${server.port}`]) {
+      const res = await rawPost('/__control/session', host, { phone: freshPhone() });
+      assert.equal(res.status, 200, host);
+      assert.ok(JSON.parse(res.text).access, host);
+    }
+  });
+
   test('otp for a number that got none is a 404', async () => {
     const res = await server.post('/__control/otp', { phone: freshPhone() });
     assert.equal(res.status, 404);

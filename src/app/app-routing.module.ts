@@ -4,6 +4,7 @@ import { AuthGuard } from './services/auth.guard';
 import { VersionGuard } from './services/version.guard';
 import { provideFirstNavigationAfterBootstrap } from './start-up/first-navigation';
 import { YieldingPreloading } from './start-up/yielding-preloading';
+import { UNMATCHED_ADDRESS_TARGET, sendUnmatchedAddressOn } from './unmatched-address';
 
 const routes: Routes = [
   {
@@ -47,12 +48,18 @@ const routes: Routes = [
   },
   {
     path: '**',
-    redirectTo: 'signup',
+    redirectTo: UNMATCHED_ADDRESS_TARGET,
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: YieldingPreloading, initialNavigation: 'disabled' })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: YieldingPreloading,
+      initialNavigation: 'disabled',
+      errorHandler: sendUnmatchedAddressOn,
+    }),
+  ],
   exports: [RouterModule],
   providers: [provideFirstNavigationAfterBootstrap()],
 })

@@ -9,6 +9,7 @@ import { Platform } from '@ionic/angular/platform';
 import jMoment from 'moment-jalaali';
 import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
 import type { Mock, MockInstance } from 'vitest';
+import { environment } from '../environments/environment';
 import { persianTexts } from '../language/persian-texts';
 import { FakeAlertController as FakeAlerts } from '../testing/dialog-fakes';
 import { ACCOUNTING, ServiceBed, TICKETING, refuse, serviceBed } from '../testing/service-bed';
@@ -368,6 +369,41 @@ describe('AppComponent', () => {
       expect(component.isFirstTime).toBe(true);
       expect(navigations).toEqual(['/onboarding']);
       expect(component.appIsReady).toBe(true);
+    });
+  });
+
+  describe('with a back end that does not answer, the first screen comes within the time limit and the splash', () => {
+    const LIMIT = environment.requestTimeLimit;
+
+    it.each<[string, string[], 'signup' | 'tabs', string[]]>([
+      ['an iOS browser used before keeps the registration start', ['ios', 'mobileweb'], 'signup', []],
+      ['a reload on a guarded page ends on the registration start', ['ios', 'mobileweb'], 'tabs', ['/signup']],
+      ['an Android browser still ends on the download page', ['android', 'mobileweb'], 'signup', ['/android']],
+    ])('a probe with no reply: %s', async (_name, platforms, firstRoute, expected) => {
+      const component = await start({ platforms, firstRoute });
+      const request = await probe();
+      await vi.advanceTimersByTimeAsync(LIMIT - 1);
+      expect(component.appIsReady).toBe(false);
+      expect(request.cancelled).toBe(false);
+      await expectSplashGoneAt(component, LIMIT + 300);
+      expect(request.cancelled).toBe(true);
+      expect(navigations).toEqual(expected);
+      expect(handleError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a proved session, on the home tab', true, ['/tabs']],
+      ['a probe that does not answer either, on the registration start', false, []],
+    ])('the native app whose version answer never comes, with %s', async (_name, proved, expected) => {
+      const component = await start({ platforms: ['hybrid', 'android'] });
+      const request = await probe();
+      if (proved) {
+        request.flush({ results: [] });
+      }
+      await expectSplashGoneAt(component, LIMIT + 300);
+      expect(versionChecks).toHaveLength(1);
+      expect(component.versionIsOk).toBe(true);
+      expect(navigations).toEqual(expected);
     });
   });
 

@@ -1,4 +1,4 @@
-import { isHttpsAddress } from '../app/services/external-link';
+import { isHttpsAddress } from '../app/services/https-address';
 import { sharedConfiguration } from './configuration';
 
 describe('the configured outside links', () => {

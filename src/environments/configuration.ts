@@ -14,4 +14,6 @@ export const sharedConfiguration = {
   FAQLink: 'https://help.lumora.ir/faq/',
   codename: 'mobileapp',
   version: '1.1.0',
+  // How long any request may go without a reply before it fails as one that never came (ms).
+  requestTimeLimit: 20000,
 };

@@ -2,7 +2,9 @@ import { HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { APIService, isErrorUnauthorized, ticketStatusFromNumber } from './api.service';
+import { chooseErrorMessage } from './error-message';
 
 const ACCOUNTING = 'http://localhost:8101/accounting/api/v1/web';
 const CONTENT = 'http://localhost:8101/cms/api/v1/web';
@@ -185,6 +187,57 @@ describe('APIService', () => {
     const outcome = firstValueFrom(api.ticketQueue());
     http.expectOne(`${TICKETING}/queue/`).error(new ProgressEvent('error'));
     await expect(outcome).rejects.toEqual({ status: undefined });
+  });
+
+  describe('the time limit', () => {
+    const LIMIT = environment.requestTimeLimit;
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Subscribes and records the outcome; `settled` says whether one came. */
+    function watch(call: Call) {
+      const seen: { settled: boolean; value?: unknown; failure?: unknown } = { settled: false };
+      call(api).subscribe({
+        next: (value) => Object.assign(seen, { settled: true, value }),
+        error: (failure: unknown) => Object.assign(seen, { settled: true, failure }),
+      });
+      return seen;
+    }
+
+    it.each<[string, Call]>([
+      ['a GET', (a) => a.checkVersion()],
+      ['a paged GET', (a) => a.ticketList(1, 50)],
+      ['a POST', (a) => a.webLoginUsername('9121234567')],
+      ['a PATCH', (a) => a.ticketReopen(8)],
+    ])('%s with no reply fails at the limit as a reply that never came, and is cancelled', (_name, call) => {
+      const seen = watch(call);
+      const req = http.expectOne(() => true);
+      vi.advanceTimersByTime(LIMIT - 1);
+      expect(seen.settled).toBe(false);
+      expect(req.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(seen).toEqual({ settled: true, failure: {} });
+      expect(req.cancelled).toBe(true);
+    });
+
+    it('a reply just inside the limit is delivered, and nothing fails after it', () => {
+      const seen = watch((a) => a.ticketQueue());
+      vi.advanceTimersByTime(LIMIT - 1);
+      http.expectOne(`${TICKETING}/queue/`).flush({ results: [] });
+      vi.advanceTimersByTime(LIMIT);
+      expect(seen).toEqual({ settled: true, value: { results: [] } });
+    });
+
+    it('a request given up is told to the user as one that could not reach the server', () => {
+      const timedOut = watch((a) => a.ticketQueue());
+      http.expectOne(`${TICKETING}/queue/`);
+      vi.advanceTimersByTime(LIMIT);
+      const offline = watch((a) => a.ticketQueue());
+      http.expectOne(`${TICKETING}/queue/`).error(new ProgressEvent('error'));
+      expect(chooseErrorMessage(timedOut.failure, true)).toEqual(chooseErrorMessage(offline.failure, true));
+      expect(chooseErrorMessage(timedOut.failure, true).tokenExpired).toBe(false);
+    });
   });
 });
 

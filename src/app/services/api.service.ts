@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, throwError } from 'rxjs';
+import { Observable, catchError, defer, throwError, timeout } from 'rxjs';
 import { buildSettings, environment } from '../../environments/environment';
 import { DeviceSession, Queue, TicketFaceResponse, TicketResponse } from '../models/account.model';
 import { ItemDetail, ItemId, ItemSummary, SubListRef } from '../models/content.model';
@@ -148,7 +148,7 @@ export class APIService {
 
   /** A JSON POST whose outcome is returned untouched (failures as `RequestFailure`). */
   post<T = unknown>(url: string, body: object): Observable<T> {
-    return this.http.post<T>(url, body).pipe(catchError(failWith));
+    return withinLimit(this.http.post<T>(url, body));
   }
 
   /** A GET, with the paging query `page` then `pageSize` when a page is given. */
@@ -157,12 +157,24 @@ export class APIService {
       page === undefined || pageSize === undefined
         ? undefined
         : new HttpParams().set('page', String(page)).set('pageSize', String(pageSize));
-    return this.http.get<T>(url, { params }).pipe(catchError(failWith));
+    return withinLimit(this.http.get<T>(url, { params }));
   }
 
   private patch<T = unknown>(url: string, body: object): Observable<T> {
-    return this.http.patch<T>(url, body).pipe(catchError(failWith));
+    return withinLimit(this.http.patch<T>(url, body));
   }
+}
+
+/**
+ * The outcome of a request, given up (and the request cancelled) when no reply has come within the
+ * time limit: it then fails as a reply that never came. A refresh and repeat after a 401 count within
+ * the same limit, so the caller's wait is bounded whatever happens under it.
+ */
+function withinLimit<T>(request: Observable<T>): Observable<T> {
+  return request.pipe(
+    timeout({ first: environment.requestTimeLimit, with: () => throwError(() => NO_REPLY_FAILURE) }),
+    catchError(failWith),
+  );
 }
 
 function failWith(err: unknown): Observable<never> {

@@ -73,6 +73,31 @@ describe('ContentLoaderService', () => {
       expect(outcome.error).toEqual({});
     });
 
+    it.each<[string, string | number | object | null]>([
+      ['null', null],
+      ['a text', 'hello'],
+      ['a list', [1, 2]],
+      ['a number', 5],
+      ['play links that are no list', { id: 1, title: 'x', play_links: 'https://cdn.example.com/a.m3u8' }],
+      ['a play link that is no record', { id: 1, title: 'x', play_links: [null] }],
+      ['a cast member that is no record', { id: 1, title: 'x', cast: ['سارا'] }],
+      ['genres that are no list', { id: 1, title: 'x', genres: 'درام' }],
+    ])('loadItemDetail fails with no status on a reply that is %s, and holds nothing', (_name, reply) => {
+      const outcome = watch(loader.loadItemDetail(101));
+      http.expectOne(`${CONTENT}/item/101/`).flush(reply);
+      expect(outcome.values).toEqual([]);
+      expect(outcome.error).toEqual({});
+      watch(loader.loadItemDetail(101));
+      http.expectOne(`${CONTENT}/item/101/`).flush({ id: 101, title: 'x' });
+    });
+
+    it('loadItemDetail takes a detail whose optional fields are absent or null', () => {
+      const sparse = { id: 101, title: 'x', play_links: null, cast: null, genres: null };
+      const outcome = watch(loader.loadItemDetail(101));
+      http.expectOne(`${CONTENT}/item/101/`).flush(sparse);
+      expect(outcome.values).toEqual([sparse]);
+    });
+
     it('hands a failed request on as its RequestFailure', () => {
       const outcome = watch(loader.loadHomeRow(11, 1));
       http.expectOne(() => true).flush({ faultMessage: 'x' }, { status: 500, statusText: 'Server Error' });

@@ -4,7 +4,7 @@ import { ItemDetail, ItemId, ItemSummary, SubListRef } from '../models/content.m
 import { PagedResults } from '../models/session.model';
 import { APIService } from './api.service';
 import { OneEntryCache } from './content-cache';
-import { requireResults } from './reply-shape';
+import { requireDetail, requireResults } from './reply-shape';
 
 /** The list whose sub-lists are the home rows. */
 export const HOME_LIST_OF_LISTS_ID = '9';
@@ -52,7 +52,10 @@ export class ContentLoaderService {
       if (held !== undefined) {
         return of(copy(held));
       }
-      return this.api.itemDetail(id).pipe(tap((detail) => this.details.hold(id, () => copy(detail))));
+      return this.api.itemDetail(id).pipe(
+        map(requireDetail),
+        tap((detail) => this.details.hold(id, () => copy(detail))),
+      );
     });
   }
 

@@ -1,14 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-
-/** Whether an address is an absolute https: address. */
-export function isHttpsAddress(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isHttpsAddress } from './https-address';
 
 /**
  * Opens an https address outside the app: the system browser in the native app, a new window

@@ -4,8 +4,10 @@ import { persianTexts } from '../../language/persian-texts';
 import { flush } from '../../testing/ionic-fakes';
 import { ACCOUNTING, ServiceBed, refuse, serviceBed } from '../../testing/service-bed';
 import { sameText } from '../../testing/texts';
+import { environment } from '../../environments/environment';
 import { SessionStateService } from './session-state.service';
 import { SignupService } from './signup.service';
+import { SingleRequest } from './single-request';
 
 describe('SignupService', () => {
   let bed: ServiceBed;
@@ -151,6 +153,35 @@ describe('SignupService', () => {
       );
       expect(TestBed.inject(SessionStateService).token).not.toBeNull();
       expect(bed.nav.roots).toEqual([]);
+    });
+
+    it('a form request with no reply is given up at the time limit: the overlay ends, the cannot-connect alert shows, the form sends again', async () => {
+      const form = new SingleRequest(signup);
+      form.send(
+        () => signup.sendQRCode('AB12'),
+        () => undefined,
+      );
+      await flush();
+      const request = bed.http.expectOne(`${ACCOUNTING}/auth/code/validate/`);
+      expect(bed.loadings.showing).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(environment.requestTimeLimit - 1);
+      expect(bed.alerts.presented).toHaveLength(0);
+      expect(form.busy).toBe(true);
+
+      await vi.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(request.cancelled).toBe(true);
+      expect(bed.loadings.showing).toHaveLength(0);
+      expect(bed.alerts.presented).toHaveLength(1);
+      expect(sameText(bed.alerts.presented[0].options.message ?? '', persianTexts.error_cannot_connect_to_server)).toBe(
+        true,
+      );
+      expect(form.busy).toBe(false);
+      form.send(
+        () => signup.sendQRCode('AB12'),
+        () => undefined,
+      );
+      bed.http.expectOne(`${ACCOUNTING}/auth/code/validate/`).flush({});
     });
 
     it("shows a page's own fault message as it is", async () => {

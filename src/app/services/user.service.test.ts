@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { persianTexts } from '../../language/persian-texts';
 import { flush } from '../../testing/ionic-fakes';
 import { ACCOUNTING, ServiceBed, TICKETING, bearerOf, refuse, serviceBed } from '../../testing/service-bed';
@@ -286,6 +287,41 @@ describe('UserService', () => {
       expect(user.getToken()).toBeNull();
       expect((await storedToken()) !== null).toBe(kept);
     });
+
+    it.each<[string, (probe: ReturnType<ServiceBed['http']['expectOne']>) => void, number]>([
+      ['the probe', () => undefined, 0],
+      ['the refresh after a refused probe', (p) => refuse(p), 1],
+    ])(
+      '%s with no reply by the time limit fails as with no network: the stored token stays',
+      async (_n, answer, refreshes) => {
+        await storage.saveToken(STORED);
+        vi.useFakeTimers();
+        const seen = statuses();
+        const result = user.autoLogin().catch((err: unknown) => ({ failed: err }));
+        // The fake clock stands still while the stored token is decrypted in real time.
+        let probe: ReturnType<ServiceBed['http']['expectOne']> | undefined;
+        for (let turn = 0; turn < 50 && !probe; turn++) {
+          await flush();
+          probe = bed.http.match(QUEUE_URL)[0];
+        }
+        if (!probe) {
+          throw new Error('The auto-login sent no queue request');
+        }
+        answer(probe);
+        await vi.advanceTimersByTimeAsync(environment.requestTimeLimit - 1);
+        expect(seen.at(-1)).toBe(true);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await result).toEqual({ failed: {} });
+        // Nothing is left waiting: the requests themselves were given up.
+        const refreshed = bed.http.match(REFRESH_URL);
+        expect(refreshed).toHaveLength(refreshes);
+        expect([probe, ...refreshed].map((req) => req.cancelled)).not.toContain(false);
+        expect(seen.at(-1)).toBe(false);
+        expect(user.getToken()).toBeNull();
+        vi.useRealTimers();
+        expect(await storedToken()).toEqual(STORED);
+      },
+    );
 
     it('overlapping calls keep the status true until the last ends', async () => {
       await storage.saveToken(STORED);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { StorageService } from '../services/storage.service';
 import { UserService } from '../services/user.service';
 import { VersionCheck } from './version-check';
@@ -57,6 +58,25 @@ describe('VersionCheck', () => {
 
     requests.next();
     expect(checks).toHaveLength(3);
+  });
+
+  it('a check with no answer by the time limit fails like any other: yes, and one more at the next request', () => {
+    vi.useFakeTimers();
+    try {
+      run();
+      vi.advanceTimersByTime(environment.requestTimeLimit - 1);
+      expect(answers).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(answers).toEqual([true]);
+      expect(check.inFlight).toBe(false);
+      // The late answer of the check given up is not heard.
+      checks[0].next(false);
+      expect(answers).toEqual([true]);
+      requests.next();
+      expect(checks).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a call while a check is in flight starts none and is not answered', () => {

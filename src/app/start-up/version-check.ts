@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { take } from 'rxjs';
+import { take, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { StorageService } from '../services/storage.service';
 import { UserService } from '../services/user.service';
 
 /**
  * Asks whether the installed build may go on. A failure answers yes and arms one more check at the
- * next request that passes the interceptor; a call while a check is in flight does nothing.
+ * next request that passes the interceptor; a call while a check is in flight does nothing. The whole
+ * check, the native build number included, is bounded by the request time limit, so the splash that
+ * waits for it cannot wait for good.
  */
 @Injectable({ providedIn: 'root' })
 export class VersionCheck {
@@ -24,7 +27,7 @@ export class VersionCheck {
     this.running = true;
     this.storage
       .checkVersion()
-      .pipe(take(1))
+      .pipe(take(1), timeout({ first: environment.requestTimeLimit }))
       .subscribe({
         next: (ok) => {
           this.running = false;

@@ -1,4 +1,4 @@
-import { isHttpsAddress } from '../../services/external-link';
+import { isHttpsAddress } from '../../services/https-address';
 
 /**
  * The direct download: the version reply's package address when it is an absolute https: address on

@@ -164,6 +164,32 @@ describe('MovieDetailPage', () => {
     });
 
     it.each([
+      'javascript:alert(1)',
+      'http://cdn.example.com/trailer/101.mp4',
+      '/media/trailer/101.mp4',
+      'data:video/mp4;base64,AAAA',
+    ])('a trailer address %j, which is no https address, shows the no-trailer box and is never played', (address) => {
+      vi.useFakeTimers();
+      try {
+        open('101');
+        user.answer('item 101', { ...film, trailer_url: address });
+        vi.advanceTimersByTime(TRAILER_LISTEN_DELAY_MS);
+        const screen = render();
+
+        expect(screen.querySelector('video')).toBeNull();
+        expect(screen.innerHTML).not.toContain(address);
+        expect(sameText(texts('.no-trailer')[0], persianTexts.app_detailPage_noTrailer_error_text)).toBe(true);
+        fixture.componentInstance.videoPlayEvent();
+        expect(log).toEqual([]);
+        // The rest of the item stands as it is.
+        expect(texts('h1')).toEqual([film.title]);
+        expect(screen.querySelector('.play-button')).not.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
       [CONTENT_TYPE.MOVIE, persianTexts.app_detailPage_playMovie_button_text],
       [CONTENT_TYPE.SERIES, persianTexts.app_detailPage_playSeries_button_text],
       [CONTENT_TYPE.EPISODE, persianTexts.app_detailPage_playEpisode_button_text],

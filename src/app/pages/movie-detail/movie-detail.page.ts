@@ -17,6 +17,7 @@ import { detailChips } from './detail-chips';
 import { loadAddressedItem } from './item-id';
 import { ItemRowsHost } from './item-page-rows/item-page-rows.component';
 import { CastRow, ItemRow, ItemRows, SeasonSlot, castRowOf } from './item-rows';
+import { videoAddress } from './video-address';
 
 /** The trailer's first play counts only once the page has settled. */
 export const TRAILER_LISTEN_DELAY_MS = 600;
@@ -41,6 +42,8 @@ export class MovieDetailPage implements ItemRowsHost {
   isVideoPlayed = false;
   chips: string[] = [];
   castRow: CastRow | null = null;
+  /** The trailer's address, when it is one the page plays. */
+  trailer: string | null = null;
   private listeningToTrailer = false;
 
   readonly selectFileTitle = persianTexts.app_detailPage_selectFile_title;
@@ -139,9 +142,10 @@ export class MovieDetailPage implements ItemRowsHost {
     this.loadingMovie = false;
     this.chips = detailChips(detail, this.IMDBText);
     this.castRow = castRowOf(detail);
+    this.trailer = videoAddress(detail.trailer_url);
     timer(TRAILER_LISTEN_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.listeningToTrailer = !!detail.trailer_url));
+      .subscribe(() => (this.listeningToTrailer = this.trailer !== null));
     this.rows.load(detail, true);
   }
 

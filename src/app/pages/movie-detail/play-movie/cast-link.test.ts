@@ -102,6 +102,15 @@ describe('chosenPlayLink', () => {
       'whose link has an empty frame',
       { id: 1, title: 'x', play_links: [{ link: 'https://cdn.example.com/a.m3u8', airplay_frame: '' }] },
     ],
+    ...[
+      'javascript:alert(1)',
+      'http://cdn.example.com/frame.mp4',
+      '/media/frame.mp4',
+      'data:video/mp4;base64,AAAA',
+    ].map((frame): [string, ItemDetail] => [
+      `whose frame ${frame} is no https address`,
+      { id: 1, title: 'x', play_links: [{ link: 'https://cdn.example.com/a.m3u8', airplay_frame: frame }] },
+    ]),
   ])('an item %s gives nothing for "0"', (_name, detail: ItemDetail) => {
     expect(chosenPlayLink(detail, '0')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { environment } from '../../../../environments/environment';
 import { ItemDetail, PlayLink } from '../../../models/content.model';
 import { isPlainDecimalId } from '../../../services/plain-decimal-id';
+import { videoAddress } from '../video-address';
 
 /** One subtitle as the box's receiver reads it; its "name" is never written. */
 export interface Subtitle {
@@ -22,8 +23,8 @@ export type CastLink = string;
 export type CastablePlayLink = PlayLink & { link: string; airplay_frame: string };
 
 function isCastable(link: PlayLink | undefined): link is CastablePlayLink {
-  // Without a frame the link would resolve against the app's own origin.
-  return !!link && !!link.link && !!link.airplay_frame;
+  // The frame becomes the video's source: without one the link would resolve against the app's own origin.
+  return !!link && !!link.link && videoAddress(link.airplay_frame) !== null;
 }
 
 /** The play link that `fileId` names, or null when it names none the box could play. */

@@ -92,6 +92,11 @@ describe('PlayMoviePage', () => {
       ['a sign', '+1', film],
       ['a link without a stream', '0', { ...film, play_links: [{ link: '', airplay_frame: FRAME }] }],
       ['a link without a frame', '0', { ...film, play_links: [{ link: 'https://cdn.example.com/a.m3u8' }] }],
+      [
+        'a link whose frame is no https address',
+        '0',
+        { ...film, play_links: [{ link: 'https://cdn.example.com/a.m3u8', airplay_frame: 'javascript:alert(1)' }] },
+      ],
       ['an item without links', '0', { ...film, play_links: undefined }],
     ])('%s opens tabs/home as a new root, with no alert, and still loads the rows', (_name, fileId, detail) => {
       open('101', fileId);
