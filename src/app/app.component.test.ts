@@ -12,6 +12,7 @@ import type { Mock, MockInstance } from 'vitest';
 import { persianTexts } from '../language/persian-texts';
 import { FakeAlertController as FakeAlerts } from '../testing/dialog-fakes';
 import { ACCOUNTING, ServiceBed, TICKETING, refuse, serviceBed } from '../testing/service-bed';
+import { onDemandCodeLanded } from '../testing/on-demand-code';
 import { flush } from '../testing/settle';
 import { sameText } from '../testing/texts';
 import { AppComponent } from './app.component';
@@ -26,6 +27,7 @@ import { StorageService } from './services/storage.service';
 import { UserService } from './services/user.service';
 import { EXIT_BACK_BUTTON_PRIORITY } from './start-up/back-button-exit';
 import { DEEP_LINK_PATHS } from './start-up/deep-link-opener';
+import { askCode } from './start-up/ask-on-demand';
 import { UpdateRecovery } from './start-up/update-recovery';
 
 // A session stored by an earlier use: AuthGuard's auto-login restores it and proves it with the queue request.
@@ -137,6 +139,8 @@ describe('AppComponent', () => {
       }
       bed.http.verify();
     } finally {
+      // Analytics and the question dialog may still be on their way when the test has seen enough.
+      await onDemandCodeLanded([askCode, () => import('./services/other-sources.service')]);
       vi.useRealTimers();
       // A failure above must not leave this test's module to the next one.
       TestBed.resetTestingModule();
