@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ErrorHandler, Injector, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ErrorHandler, Injector, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,7 +15,7 @@ import { whenGuardsSettled } from './start-up/guards-settled';
 import { OtherSourcesLoader } from './start-up/other-sources-loader';
 import { DetectedPlatform, JoinState, firstScreen, joinStep } from './start-up/readiness';
 import { markFirstScreenShown } from './start-up/first-screen-shown';
-import { splashTimeLeft } from './start-up/splash-clock';
+import { splashTimeLeft, whenFirstPainted } from './start-up/splash-clock';
 import { prefetchDuringSplash } from './start-up/splash-prefetch';
 import { UpdateRecovery } from './start-up/update-recovery';
 import { VersionCheck } from './start-up/version-check';
@@ -51,6 +51,7 @@ export class AppComponent implements AfterViewInit {
   private readonly deepLinks = inject(DeepLinkOpener);
   private readonly otherSources = inject(OtherSourcesLoader);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
 
@@ -86,19 +87,20 @@ export class AppComponent implements AfterViewInit {
 
   /**
    * The splash timer counts from the splash's first drawing, not from the component's creation: that is
-   * the index page's copy of it, painted before the scripts have loaded; failing that, this view, which
-   * is drawn only once the start-up task that built it has ended.
+   * the index page's copy of it, painted before the scripts have loaded. Scripts from the cache can
+   * build this view before anything is painted; the timer then waits for that first paint. Where the
+   * browser reports no paints, it counts from this view, drawn once the task that built it has ended.
    */
   ngAfterViewInit(): void {
     const timePassed = () => {
       this.splashScreenTimePassed = true;
       this.checkIsAppReady();
     };
-    const left = splashTimeLeft(this.splashScreenTime);
-    if (left === null) {
+    const fromPaint = () => setTimeout(timePassed, splashTimeLeft(this.splashScreenTime) ?? this.splashScreenTime);
+    if (splashTimeLeft(this.splashScreenTime) !== null) {
+      fromPaint();
+    } else if (!whenFirstPainted(() => this.zone.run(fromPaint))) {
       setTimeout(() => setTimeout(timePassed, this.splashScreenTime));
-    } else {
-      setTimeout(timePassed, left);
     }
   }
 
