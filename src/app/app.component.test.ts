@@ -94,7 +94,11 @@ describe('AppComponent', () => {
   let handleError: ReturnType<typeof vi.fn>;
   let alertMayUpdate: Mock<StorageService['alertMayUpdate']>;
   let saveQrCode: Mock<SignupService['saveQrCode']>;
-  let swUpdate: { checkForUpdate: ReturnType<typeof vi.fn>; activateUpdate: ReturnType<typeof vi.fn> };
+  let swUpdate: {
+    isEnabled: boolean;
+    checkForUpdate: ReturnType<typeof vi.fn>;
+    activateUpdate: ReturnType<typeof vi.fn>;
+  };
   let updateRecovery: { watch: ReturnType<typeof vi.fn>; updateActivated: ReturnType<typeof vi.fn> };
   let otherSources: ReturnType<typeof fakeOtherSources>;
   let exitApp: ReturnType<typeof vi.fn>;
@@ -124,6 +128,7 @@ describe('AppComponent', () => {
       return Promise.resolve();
     });
     swUpdate = {
+      isEnabled: true,
       checkForUpdate: vi.fn(() => Promise.resolve(false)),
       activateUpdate: vi.fn(() => Promise.resolve(true)),
     };
@@ -502,10 +507,22 @@ describe('AppComponent', () => {
     });
 
     it('an offline worker that cannot update goes to the console only', async () => {
-      swUpdate.checkForUpdate.mockRejectedValue(new Error('Service workers are disabled'));
+      swUpdate.checkForUpdate.mockRejectedValue(new Error('the update check failed'));
       await start({ platforms: ['ios', 'mobileweb'] });
       await vi.advanceTimersByTimeAsync(0);
       expect(console.warn).toHaveBeenCalled();
+      expect(handleError).not.toHaveBeenCalled();
+    });
+
+    it('a build without the offline worker asks it nothing and says nothing', async () => {
+      swUpdate.isEnabled = false;
+      swUpdate.checkForUpdate.mockRejectedValue(new Error('Service workers are disabled'));
+      vi.mocked(console.warn).mockClear();
+      await start({ platforms: ['ios', 'mobileweb'] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(swUpdate.checkForUpdate).not.toHaveBeenCalled();
+      const said = vi.mocked(console.warn).mock.calls.map(([message]) => String(message));
+      expect(said.filter((message) => message.includes('offline worker'))).toEqual([]);
       expect(handleError).not.toHaveBeenCalled();
     });
   });
