@@ -1,3 +1,6 @@
+/** Added to a time left, against the rounding of timers and of the timeline's clock. */
+export const CLOCK_SLACK_MS = 1;
+
 /** What the splash clock reads of the page's performance timeline. */
 export type PaintTimeline = Pick<Performance, 'getEntriesByName' | 'now'>;
 
@@ -12,7 +15,10 @@ export function splashTimeLeft(time: number, timeline: PaintTimeline = performan
   if (!paint) {
     return null;
   }
-  return Math.max(0, time - (timeline.now() - paint.startTime));
+  const left = time - (timeline.now() - paint.startTime);
+  // A timer drops the fraction of its delay, and the timeline's clock is coarsened: rounded down, the
+  // splash could go a fraction of a millisecond early.
+  return left <= 0 ? 0 : Math.ceil(left) + CLOCK_SLACK_MS;
 }
 
 /**
