@@ -1,7 +1,7 @@
 import { Page, devices } from '@playwright/test';
 import { persianTexts } from '../src/language/persian-texts';
 import { BackendControl } from './support/backend';
-import { alertShown, expectNoSeriousFindings, expectPageReachable } from './support/accessibility';
+import { alertShown, expectNoSeriousFindings, expectPageReachable, seriousFindings } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { saveScreen } from './support/screens';
 import { seedSignedInUser } from './support/session';
@@ -246,4 +246,24 @@ test.describe('axe-core finds nothing serious, signed in', () => {
     await expectPageReachable(page);
     await expectNoSeriousFindings(page, 'new ticket after its chooser');
   });
+});
+
+test.describe('the axe check itself', () => {
+  // The index page's own viewport line, fixed zoom included.
+  const head =
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no"><title>آزمون</title>';
+  const cases: { name: string; body: string; rules: string[] }[] = [
+    // axe rates the fixed zoom moderate; it is left out besides.
+    { name: 'the fixed zoom passes', body: '<a href="/next">بعدی</a>', rules: [] },
+    { name: 'a serious finding fails', body: '<a href="/next"></a>', rules: ['link-name'] },
+    { name: 'a critical finding fails', body: '<img src="box.png">', rules: ['image-alt'] },
+  ];
+  for (const { name, body, rules } of cases) {
+    test(name, async ({ page }) => {
+      await page.setContent(
+        `<!doctype html><html lang="fa" dir="rtl"><head>${head}</head><body><main>${body}</main></body></html>`,
+      );
+      expect((await seriousFindings(page)).map((finding) => finding.rule)).toEqual(rules);
+    });
+  }
 });

@@ -89,3 +89,17 @@ test.describe('installable web app', () => {
     }
   });
 });
+
+test.describe('the offline worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('is registered by a production build and takes charge of its scope', async ({ page }) => {
+    await page.goto('/');
+    const worker = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return { script: registration.active?.scriptURL ?? '', scope: registration.scope };
+    });
+    expect(new URL(worker.script).pathname).toBe('/ngsw-worker.js');
+    expect(new URL(worker.scope).pathname).toBe('/');
+  });
+});

@@ -1,17 +1,31 @@
 import { createHash } from 'node:crypto';
-import { contentSecurityPolicy } from '../src/environments/content-security-policy';
-import { buildSettings } from '../src/environments/environment.e2e';
 import { expect, test } from './support/fixtures';
 import { PolicyViolation } from './support/policy-violations';
 import { seedReturningUser } from './support/session';
 
+// The e2e build asks its own origin for every back end and has no analytics configured.
+const E2E_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "style-src-attr 'none'",
+  "font-src 'self'",
+  "img-src 'self' https: data:",
+  "media-src 'self' https: blob:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "frame-src 'none'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
 test.describe('the content security policy of the built page', () => {
-  test('is the one made from the build settings, and the offline worker knows the page as served', async ({
-    request,
-  }) => {
+  test('is the e2e build’s own, and the offline worker knows the page as served', async ({ request }) => {
     const page = await (await request.get('/index.html')).text();
     const metas = [...page.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)">/g)];
-    expect(metas.map((meta) => meta[1])).toEqual([contentSecurityPolicy(buildSettings)]);
+    expect(metas.map((meta) => meta[1])).toEqual([E2E_POLICY]);
     // Nothing the policy refuses is written into the page itself.
     expect(page).not.toMatch(/<style|<script(?![^>]*\ssrc=)|\son[a-z]+=|\sstyle=/i);
 

@@ -86,6 +86,19 @@ test.describe('start-up in an iPhone browser', () => {
     expect([...fonts].filter((file) => !file.endsWith('-persian.woff2'))).toEqual([]);
   });
 
+  test('a reload, its scripts from the cache, still shows the splash its whole time from the first paint', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectSplashFor(page);
+    // The cached scripts can build the root view before the page is first painted.
+    for (let reload = 0; reload < 3; reload++) {
+      await page.reload();
+      await expectSplashFor(page);
+      await expect(page).toHaveURL(/\/onboarding$/);
+    }
+  });
+
   test('a returning user without a session ends on the registration start', async ({ page, phone }) => {
     await seedReturningUser(page, phone);
     await page.goto('/');

@@ -2,6 +2,7 @@ import { Locator, Page, Request } from '@playwright/test';
 import { seedReturningUser, storedSession } from './session';
 import { persianTexts } from '../../src/language/persian-texts';
 import { expect } from './fixtures';
+import { transitionEnded } from './page-transition';
 import { expectSameText } from './texts';
 
 const API_PREFIXES = ['/accounting/api/v1/web', '/cms/api/v1/web', '/api/v1/user'];
@@ -67,12 +68,14 @@ export async function overlayGone(page: Page): Promise<void> {
 }
 
 /**
- * Waits for a screen's address and for the sending overlay of the step before to be gone: a user
- * cannot reach the new screen through that modal overlay, and it keeps the focus while it is up.
+ * Waits for a screen's address, for the sending overlay of the step before to be gone (a user cannot
+ * reach the new screen through that modal overlay, and it keeps the focus while it is up) and for
+ * the page transition to end, so the screen left behind is no longer there to be found.
  */
 export async function arriveAt(page: Page, address: RegExp): Promise<void> {
   await expect(page).toHaveURL(address);
   await overlayGone(page);
+  await transitionEnded(page);
 }
 
 /** Checks the one error alert ("خطا!", the message, "باشه") and closes it. */
@@ -144,6 +147,7 @@ export async function openAsFirstVisit(page: Page): Promise<void> {
   await page.getByTestId('onboarding-skip').click();
   await expect(page).toHaveURL(/\/signup$/);
   await expect(page.getByTestId('splash')).toHaveCount(0);
+  await transitionEnded(page);
 }
 
 export async function openAsReturningUser(page: Page, phone: string): Promise<void> {
@@ -151,6 +155,7 @@ export async function openAsReturningUser(page: Page, phone: string): Promise<vo
   await page.goto('/');
   await expect(page).toHaveURL(/\/signup$/);
   await expect(page.getByTestId('splash')).toHaveCount(0);
+  await transitionEnded(page);
 }
 
 /** The session is held and stored sealed, under the number; the requests after it carry the bearer. */

@@ -13,6 +13,7 @@ import { environment } from '../environments/environment';
 import { persianTexts } from '../language/persian-texts';
 import { FakeAlertController as FakeAlerts } from '../testing/dialog-fakes';
 import { ACCOUNTING, ServiceBed, TICKETING, refuse, serviceBed } from '../testing/service-bed';
+import { onDemandCodeLanded } from '../testing/on-demand-code';
 import { flush } from '../testing/settle';
 import { sameText } from '../testing/texts';
 import { AppComponent } from './app.component';
@@ -27,6 +28,7 @@ import { StorageService } from './services/storage.service';
 import { UserService } from './services/user.service';
 import { EXIT_BACK_BUTTON_PRIORITY } from './start-up/back-button-exit';
 import { DEEP_LINK_PATHS } from './start-up/deep-link-opener';
+import { askCode } from './start-up/ask-on-demand';
 import { UpdateRecovery } from './start-up/update-recovery';
 
 // A session stored by an earlier use: AuthGuard's auto-login restores it and proves it with the queue request.
@@ -98,7 +100,11 @@ describe('AppComponent', () => {
   let handleError: ReturnType<typeof vi.fn>;
   let alertMayUpdate: Mock<StorageService['alertMayUpdate']>;
   let saveQrCode: Mock<SignupService['saveQrCode']>;
-  let swUpdate: { checkForUpdate: ReturnType<typeof vi.fn>; activateUpdate: ReturnType<typeof vi.fn> };
+  let swUpdate: {
+    isEnabled: boolean;
+    checkForUpdate: ReturnType<typeof vi.fn>;
+    activateUpdate: ReturnType<typeof vi.fn>;
+  };
   let updateRecovery: { watch: ReturnType<typeof vi.fn>; updateActivated: ReturnType<typeof vi.fn> };
   let otherSources: ReturnType<typeof fakeOtherSources>;
   let exitApp: ReturnType<typeof vi.fn>;
@@ -128,6 +134,7 @@ describe('AppComponent', () => {
       return Promise.resolve();
     });
     swUpdate = {
+      isEnabled: true,
       checkForUpdate: vi.fn(() => Promise.resolve(false)),
       activateUpdate: vi.fn(() => Promise.resolve(true)),
     };
@@ -143,6 +150,8 @@ describe('AppComponent', () => {
       }
       bed.http.verify();
     } finally {
+      // Analytics and the question dialog may still be on their way when the test has seen enough.
+      await onDemandCodeLanded([askCode, () => import('./services/other-sources.service')]);
       vi.useRealTimers();
       // A failure above must not leave this test's module to the next one.
       TestBed.resetTestingModule();
@@ -539,10 +548,22 @@ describe('AppComponent', () => {
     });
 
     it('an offline worker that cannot update goes to the console only', async () => {
-      swUpdate.checkForUpdate.mockRejectedValue(new Error('Service workers are disabled'));
+      swUpdate.checkForUpdate.mockRejectedValue(new Error('the update check failed'));
       await start({ platforms: ['ios', 'mobileweb'] });
       await vi.advanceTimersByTimeAsync(0);
       expect(console.warn).toHaveBeenCalled();
+      expect(handleError).not.toHaveBeenCalled();
+    });
+
+    it('a build without the offline worker asks it nothing and says nothing', async () => {
+      swUpdate.isEnabled = false;
+      swUpdate.checkForUpdate.mockRejectedValue(new Error('Service workers are disabled'));
+      vi.mocked(console.warn).mockClear();
+      await start({ platforms: ['ios', 'mobileweb'] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(swUpdate.checkForUpdate).not.toHaveBeenCalled();
+      const said = vi.mocked(console.warn).mock.calls.map(([message]) => String(message));
+      expect(said.filter((message) => message.includes('offline worker'))).toEqual([]);
       expect(handleError).not.toHaveBeenCalled();
     });
   });

@@ -266,6 +266,18 @@ describe('ContentLoaderService', () => {
     });
   });
 
+  it.each<[string, (l: ContentLoaderService, p: number) => Observable<Page>, (p: number) => string]>([
+    ['related list', (l, p) => l.loadItemRelateds(21, p), (p) => `${CONTENT}/list/21/items/?page=${p}&pageSize=15`],
+    ['season', (l, p) => l.loadEpisodesRow(201, 1, p), (p) => `${CONTENT}/item/201/season/1/?page=${p}&pageSize=10`],
+  ])('%s: page 1 asked again after page 2 is the held page 1, with no request', (_name, load, url) => {
+    watch(load(loader, 1));
+    http.expectOne(url(1)).flush(page('first-', 10));
+    watch(load(loader, 2));
+    http.expectOne(url(2)).flush(page('second-', 10, null));
+
+    expect(watch(load(loader, 1)).values).toEqual([page('first-', 10)]);
+  });
+
   it('the home loaders keep nothing: each call asks', () => {
     for (let i = 0; i < 2; i++) {
       watch(loader.loadHomePage());

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { isObservable } from 'rxjs';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { ACCOUNTING, CONTENT, ServiceBed, TICKETING, serviceBed } from '../../testing/service-bed';
 import { UserService } from './user.service';
 
@@ -95,6 +95,35 @@ const FORWARDS: ForwardCase[] = [
   },
 ];
 
+interface CacheCase {
+  call: string;
+  load: (user: UserService) => Observable<unknown>;
+  url: string;
+  /** Requests for two calls in a row: 1 when the loader holds the reply. */
+  asks: number;
+}
+
+const CACHES: CacheCase[] = [
+  {
+    call: 'loadHomeRow(41, 1)',
+    load: (u) => u.loadHomeRow(41, 1),
+    url: `${CONTENT}/list/41/items/?page=1&pageSize=15`,
+    asks: 2,
+  },
+  {
+    call: 'loadItemRelateds(41, 1)',
+    load: (u) => u.loadItemRelateds(41, 1),
+    url: `${CONTENT}/list/41/items/?page=1&pageSize=15`,
+    asks: 1,
+  },
+  {
+    call: 'loadEpisodesRow(41, 2, 1)',
+    load: (u) => u.loadEpisodesRow(41, 2, 1),
+    url: `${CONTENT}/item/41/season/2/?page=1&pageSize=10`,
+    asks: 1,
+  },
+];
+
 describe('UserService forwards', () => {
   let bed: ServiceBed;
   let user: UserService;
@@ -116,5 +145,17 @@ describe('UserService forwards', () => {
     }
     const sent = bed.http.match(() => true);
     expect(sent.map((r) => [r.request.method, r.request.urlWithParams, r.request.body])).toEqual([[method, url, body]]);
+  });
+
+  // Related lists and home rows ask the same address; the caches tell their loaders apart.
+  it.each(CACHES)('$call asked twice asks the server $asks time(s), and both get the reply', ({ load, url, asks }) => {
+    const reply = { results: [{ id: 5, title: 'الف', thumbnail: '' }], next: null };
+    const first = firstValueFrom(load(user));
+    bed.http.expectOne(url).flush(reply);
+    const second = firstValueFrom(load(user));
+    const again = bed.http.match(url);
+    expect(again).toHaveLength(asks - 1);
+    again.forEach((request) => request.flush(reply));
+    return expect(Promise.all([first, second])).resolves.toEqual([reply, reply]);
   });
 });

@@ -11,10 +11,15 @@ function timeline(now: number, paintedAt: number | null): PaintTimeline {
 }
 
 describe('splashTimeLeft', () => {
+  // A timer drops the fraction of its delay: a time left is rounded up, and one more millisecond covers
+  // the coarsened clock.
   it.each([
-    ['painted just now', 900, 900, 1200],
-    ['painted 700 ms ago', 1600, 900, 500],
+    ['painted just now', 900, 900, 1201],
+    ['painted 700 ms ago', 1600, 900, 501],
+    ['painted 700.3 ms ago', 1600.3, 900, 501],
+    ['painted 699.7 ms ago', 1599.7, 900, 502],
     ['painted longer ago than the whole time', 3000, 900, 0],
+    ['painted exactly the whole time ago', 2100, 900, 0],
   ])('%s: %s ms now, painted at %s ms, leaves %s ms', (_case, now, paintedAt, left) => {
     expect(splashTimeLeft(1200, timeline(now, paintedAt))).toBe(left);
   });

@@ -8,8 +8,11 @@ export class WebAppUpdate {
   private readonly swUpdate = inject(SwUpdate);
   private readonly updateRecovery = inject(UpdateRecovery);
 
-  /** Never rejects: a worker that cannot update is only logged. */
+  /** Never rejects: a worker that cannot update is only logged. A build without the worker does nothing. */
   async run(): Promise<void> {
+    if (!this.swUpdate.isEnabled) {
+      return;
+    }
     try {
       if ((await this.swUpdate.checkForUpdate()) && (await this.swUpdate.activateUpdate())) {
         this.updateRecovery.updateActivated();

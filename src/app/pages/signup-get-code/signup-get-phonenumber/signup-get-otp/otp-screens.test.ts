@@ -172,6 +172,16 @@ describe.each(SCREENS)('the $screen code screen', ({ page, module, fake, next, b
     expect(label(root)).toBe('01:59');
   });
 
+  it('lets go of the countdown with the screen: no observer is left, and a later tick changes nothing', () => {
+    const { fixture, form } = setUp();
+    tick(fixture, 90);
+    expect(service.seconds.observed).toBe(true);
+    fixture.destroy();
+    expect(service.seconds.observed).toBe(false);
+    service.seconds.next(30);
+    expect([form.minutesString, form.secondsString]).toEqual(['01', '30']);
+  });
+
   it('stays at 00:00, ready to send again, after a failed resend', () => {
     const { fixture, root } = setUp();
     tick(fixture, 0);
