@@ -38,21 +38,3 @@ export function whenFirstPainted(painted: () => void): boolean {
   observer.observe({ type: 'paint', buffered: true });
   return true;
 }
-
-/**
- * Calls `painted` once the page's first contentful paint is reported (at once when it already has
- * been). Answers false, and never calls, where the timeline does not report paints.
- */
-export function whenFirstPainted(painted: () => void): boolean {
-  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-    return false;
-  }
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length > 0) {
-      observer.disconnect();
-      painted();
-    }
-  });
-  observer.observe({ type: 'paint', buffered: true });
-  return true;
-}
