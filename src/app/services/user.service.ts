@@ -4,7 +4,7 @@ import { Device, LoadState, Queue, Ticket, TicketFace, TicketResponse } from '..
 import { ItemDetail, ItemId, ItemSummary, SubListRef } from '../models/content.model';
 import { AppPlatform } from '../models/platform.model';
 import { PagedResults, Token } from '../models/session.model';
-import { AccountDataService } from './account-data.service';
+import { AccountDataService } from './account/account-data.service';
 import { APIService, isErrorUnauthorized } from './api.service';
 import {
   ContentLoaderService,
@@ -12,15 +12,15 @@ import {
   ROW_LOADING_ITEMS_SIZE,
   ROW_RELATED_LOADING_ITEMS_SIZE,
   SEASON_EPISODES_LOADING_ITEMS_SIZE,
-} from './content-loader.service';
-import { OtpCountdown } from './otp-countdown';
-import { overlaySequence } from './overlay-sequence';
-import { requireToken } from './reply-shape';
-import { NO_REPLY_FAILURE } from './request-failure';
-import { SessionStateService } from './session-state.service';
-import { SignOutService } from './sign-out.service';
+} from './content/content-loader.service';
+import { OtpCountdown } from './session/otp-countdown';
+import { overlaySequence } from './dialogs/overlay-sequence';
+import { requireToken } from './back-end/reply-shape';
+import { NO_REPLY_FAILURE } from './back-end/request-failure';
+import { SessionStateService } from './session/session-state.service';
+import { SignOutService } from './session/sign-out.service';
 import { StorageService } from './storage.service';
-import { UserAlertsService } from './user-alerts.service';
+import { UserAlertsService } from './dialogs/user-alerts.service';
 
 /**
  * The signed-in session and everything the signed-in screens ask for. The catalogue, the boxes and
