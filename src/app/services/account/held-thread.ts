@@ -1,8 +1,9 @@
 import { Observable } from 'rxjs';
 import { LoadState, Queue, Ticket, TicketResponse } from '../../models/account.model';
+import { ItemId } from '../../models/content.model';
 import type { JalaliMoment } from './jalali-moment';
 import { mapMessageDates } from './message-dates';
-import { messagesOldestFirst, toTicket, withNewerPage } from './ticket-thread';
+import { messagesOldestFirst, ticketResponseToTicket, toTicket, withNewerPage } from './ticket-thread';
 
 /**
  * The thread later pages and send replies are merged into: the last one the thread stream
@@ -40,4 +41,20 @@ export function threadWithSendReply(
 ): Ticket {
   const newest = mapMessageDates(messagesOldestFirst(reply), moment);
   return toTicket(reply, withNewerPage(held.messages, newest), queues);
+}
+
+/** The thread with this page in it, read against the thread held when the page lands. */
+export function threadWithPage(
+  id: ItemId,
+  page: number,
+  reply: TicketResponse,
+  queues: readonly Queue[],
+  held: Ticket | null,
+  moment: JalaliMoment,
+): Ticket | null {
+  if (page > 1 && held && held.id !== String(id)) {
+    // A late page of another ticket never lands in the one shown now.
+    return null;
+  }
+  return ticketResponseToTicket(reply, queues, held, page === 1, moment);
 }

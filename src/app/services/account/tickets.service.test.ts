@@ -1,248 +1,34 @@
-import { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { persianTexts } from '../../../language/persian-texts';
 import { flush } from '../../../testing/ionic-fakes';
-import { ACCOUNTING, ServiceBed, TICKETING, refuse, serviceBed } from '../../../testing/service-bed';
-import { sameText } from '../../../testing/texts';
-import { DeviceSession, Queue, TicketMessageResponse, TicketResponse } from '../../models/account.model';
+import { ServiceBed, TICKETING, refuse } from '../../../testing/service-bed';
+import { Queue } from '../../models/account.model';
 import { SessionStateService } from '../session/session-state.service';
 import { UserService } from '../user.service';
+import {
+  AccountBed,
+  QUEUES,
+  QUEUE_URL,
+  accountBed,
+  latest,
+  record,
+  threadPage,
+  threadUrl,
+  ticketsUrl,
+} from './account-bed.fakes';
 
-const QUEUES: Queue[] = [
-  { id: 1, title: 'پشتیبانی فنی', color: '#1976d2' },
-  { id: 2, title: 'مالی و اشتراک', color: '#388e3c' },
-];
-const QUEUE_URL = `${TICKETING}/queue/`;
-const REFRESH_URL = `${ACCOUNTING}/login/refresh/`;
-const CANNOT_CONNECT = persianTexts.error_cannot_connect_to_server;
-
-const devicesUrl = (page: number) => `${ACCOUNTING}/user/session/?page=${page}&pageSize=30`;
-const ticketsUrl = `${TICKETING}/ticket/?page=1&pageSize=50`;
-const threadUrl = (id: number | string, page: number) => `${TICKETING}/ticket/${id}/?page=${page}&pageSize=100`;
-
-function boxes(from: number, count: number): DeviceSession[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: from + i,
-    device_name: `لومورا ${from + i}`,
-    kids_mode: i % 3 === 0,
-  }));
-}
-
-/** A thread page of messages from..to (newest first, as the server sends it). */
-function threadPage(id: number, from: number, to: number): TicketResponse {
-  const messages: TicketMessageResponse[] = [];
-  for (let n = to; n >= from; n--) {
-    messages.push({ id: n, comment: `پیام ${n}`, sender: n % 2 ? 'user' : 'support', date: new Date().toISOString() });
-  }
-  return { id, messages, queue: 1, title: `تیکت ${id}`, status: 1, seenDate: null };
-}
-
-/** Everything a stream gave, in order. */
-function record<T>(source: Observable<T>): T[] {
-  const values: T[] = [];
-  source.subscribe((v) => values.push(v));
-  return values;
-}
-
-function latest<T>(values: T[]): T {
-  return values[values.length - 1];
-}
-
-describe('AccountDataService through UserService', () => {
+describe('the tickets through UserService', () => {
   let bed: ServiceBed;
   let user: UserService;
   let session: SessionStateService;
+  let shownAlertMessages: AccountBed['shownAlertMessages'];
+  let holdQueues: AccountBed['holdQueues'];
 
   beforeEach(() => {
-    bed = serviceBed();
-    user = TestBed.inject(UserService);
-    session = TestBed.inject(SessionStateService);
-    session.hold({ access: 'a1', refresh: 'r1' });
+    ({ bed, user, session, shownAlertMessages, holdQueues } = accountBed());
   });
 
   afterEach(() => bed.http.verify());
 
-  function expectBoxPage(page: number): TestRequest {
-    return bed.http.expectOne(devicesUrl(page));
-  }
-
-  function shownAlertMessages(): (string | undefined)[] {
-    return bed.alerts.presented.map((a) => a.options.message);
-  }
-
-  /** Holds a queue list so ticket loads go out at once. */
-  function holdQueues(queues: Queue[] = QUEUES): void {
-    user.getQueueList().subscribe().unsubscribe();
-    bed.http.expectOne(QUEUE_URL).flush({ results: queues });
-  }
-
-  describe('boxes', () => {
-    it('maps each box of a page, in order, and asks 30 a page', () => {
-      const devices = record(user.getDevicesList());
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ results: boxes(101, 2), next: null });
-      expect(latest(devices)).toEqual([
-        { id: 101, name: 'لومورا 101', kidsMode: true },
-        { id: 102, name: 'لومورا 102', kidsMode: false },
-      ]);
-    });
-
-    it.each([
-      ['with next', true, 'http://next'],
-      ['without next', false, null],
-    ])('a first page of 30 %s: can-load-more %s', (_name, expected, next) => {
-      const canLoadMore = record(user.getDevicesCanLoadMore());
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ results: boxes(101, 30), next });
-      expect(canLoadMore).toEqual([null, true, expected]);
-    });
-
-    it('a page-1 reload keeps the held list until its answer replaces it', () => {
-      const devices = record(user.getDevicesList());
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
-      user.loadDevicesList(2);
-      expectBoxPage(2).flush({ results: boxes(131, 15), next: null });
-      expect(latest(devices)).toHaveLength(45);
-
-      user.loadDevicesList(1);
-      const reload = expectBoxPage(1);
-      expect(latest(devices)).toHaveLength(45);
-      reload.flush({ results: boxes(101, 30), next: 'more' });
-      expect(latest(devices)).toHaveLength(30);
-      expect(devices.slice(1)).not.toContain(null);
-    });
-
-    it('a later page with no entries turns paging off and publishes the held list again', () => {
-      const devices = record(user.getDevicesList());
-      const canLoadMore = record(user.getDevicesCanLoadMore());
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
-      user.loadDevicesList(2);
-      expectBoxPage(2).flush({ results: [], next: 'more' });
-      expect(latest(canLoadMore)).toBe(false);
-      expect(devices.slice(-2)[0]).toEqual(devices.slice(-1)[0]);
-    });
-
-    it('a page-1 reload drops the answer of a later page asked before it', () => {
-      const devices = record(user.getDevicesList());
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
-      user.loadDevicesList(2);
-      const stalePage2 = expectBoxPage(2);
-      user.loadDevicesList(1);
-      expect(stalePage2.cancelled).toBe(true);
-      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
-      expect(latest(devices)).toHaveLength(30);
-    });
-
-    it('a later page asked during a page-1 reload waits for it, so no page is skipped or doubled', () => {
-      const devices = record(user.getDevicesList());
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
-      user.loadDevicesList(1);
-      user.loadDevicesList(2);
-      bed.http.expectNone(devicesUrl(2));
-      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
-      expectBoxPage(2).flush({ results: boxes(131, 15), next: null });
-      expect(latest(devices)).toEqual(
-        boxes(101, 45).map((b) => ({ id: b.id, name: b.device_name, kidsMode: b.kids_mode })),
-      );
-    });
-
-    it('a failed page-1 reload drops the later page asked during it, so that page never lands alone', async () => {
-      const devices = record(user.getDevicesList());
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
-      user.loadDevicesList(1);
-      user.loadDevicesList(2);
-      refuse(expectBoxPage(1), 500);
-      bed.http.expectNone(devicesUrl(2));
-      expect(latest(devices)).toBe('error');
-      await flush();
-      expect(bed.alerts.presented).toHaveLength(1);
-
-      // The next reload starts afresh.
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
-      user.loadDevicesList(2);
-      expectBoxPage(2).flush({ results: boxes(131, 15), next: null });
-      expect(latest(devices)).toHaveLength(45);
-    });
-
-    it('a failed page: can-load-more false, one error alert, then "error"', async () => {
-      const devices = record(user.getDevicesList());
-      const canLoadMore = record(user.getDevicesCanLoadMore());
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ faultMessage: 'خرابی' }, { status: 500, statusText: 'Server Error' });
-      expect(latest(canLoadMore)).toBe(false);
-      expect(latest(devices)).toBe('error');
-      await flush();
-      expect(shownAlertMessages()).toEqual(['خرابی']);
-    });
-
-    it('a reply without results fails like any other failure', async () => {
-      const devices = record(user.getDevicesList());
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ next: null });
-      expect(latest(devices)).toBe('error');
-      await flush();
-      expect(sameText(shownAlertMessages()[0] ?? '', CANNOT_CONNECT)).toBe(true);
-    });
-  });
-
-  describe('sign-out forgets the account', () => {
-    async function fillEveryStream(): Promise<void> {
-      holdQueues();
-      user.loadDevicesList(1);
-      expectBoxPage(1).flush({ results: boxes(101, 30), next: 'more' });
-      user.loadTicketsList();
-      bed.http.expectOne(ticketsUrl).flush({ results: [] });
-      user.loadTicket(1001, 1);
-      bed.http.expectOne(threadUrl(1001, 1)).flush(threadPage(1001, 1, 100));
-      await vi.waitFor(() => expect(latestOf(user.getTicket())).not.toBeNull());
-    }
-
-    function latestOf<T>(source: Observable<T>): T {
-      return latest(record(source));
-    }
-
-    function expectForgotten(): void {
-      expect(latestOf(user.getDevicesList())).toBeNull();
-      expect(latestOf(user.getDevicesCanLoadMore())).toBeNull();
-      expect(latestOf(user.getTicketsList())).toBeNull();
-      expect(latestOf(user.getTicket())).toBeNull();
-      expect(latestOf(user.getTicketCanLoadMore())).toBe(true);
-    }
-
-    it('logout clears the boxes, tickets and thread, and keeps the queue list', async () => {
-      await fillEveryStream();
-      await user.logout();
-      expectForgotten();
-      expect(latestOf(user.getQueueList())).toEqual(QUEUES);
-    });
-
-    it('the 401 sign-out of the error alert clears them too, and the refused load publishes nothing after', async () => {
-      await fillEveryStream();
-      user.loadDevicesList(2);
-      refuse(expectBoxPage(2), 401);
-      refuse(bed.http.expectOne(REFRESH_URL), 401, { detail: 'expired' });
-      await flush();
-      expectForgotten();
-      expect(bed.nav.roots).toEqual(['/login']);
-      expect(shownAlertMessages()).toHaveLength(1);
-    });
-
-    it('a box page in flight at logout never lands', async () => {
-      const devices = record(user.getDevicesList());
-      user.loadDevicesList(1);
-      const page = expectBoxPage(1);
-      await user.logout();
-      expect(page.cancelled).toBe(true);
-      expect(latest(devices)).toBeNull();
-    });
-
+  describe('sign-out', () => {
     it('ticket loads waiting for the queue list are dropped and never fire under the next session', async () => {
       user.loadTicketsList();
       user.loadTicket(1001, 1);
