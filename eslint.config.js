@@ -4,6 +4,13 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
 
+// The Ionic index is refused everywhere; a block that sets its own import rule repeats this entry.
+const IONIC_INDEX = {
+  name: '@ionic/angular',
+  message:
+    "Import from the component's own entry ('@ionic/angular/ion-button', '@ionic/angular/alert-controller', '@ionic/angular/platform'...): the index pulls every Ionic component into the start-up bundle.",
+};
+
 module.exports = tseslint.config(
   { ignores: ['www/**', 'www-e2e/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
   {
@@ -19,11 +26,23 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [IONIC_INDEX],
+        },
+      ],
+    },
+  },
+  {
+    // Services sit below the start-up, the pages and the widgets: nothing here reaches up to them.
+    files: ['src/app/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [IONIC_INDEX],
+          patterns: [
             {
-              name: '@ionic/angular',
-              message:
-                "Import from the component's own entry ('@ionic/angular/ion-button', '@ionic/angular/alert-controller', '@ionic/angular/platform'...): the index pulls every Ionic component into the start-up bundle.",
+              group: ['**/start-up/*', '**/pages/*', '**/components/*'],
+              message: 'Services sit below the start-up, the pages and the widgets.',
             },
           ],
         },

@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { setUpErrorReporting, startErrorReportsAfterFirstDraw } from './app/services/error-report';
+import { setUpErrorReporting, startErrorReportsAfterFirstDraw } from './app/services/reports/error-report';
 import { clearFailedStart } from './app/start-up/failed-start';
 import { FIRST_SCREEN_SHOWN } from './app/start-up/first-screen-shown';
 import { buildSettings, environment } from './environments/environment';

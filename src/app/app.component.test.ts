@@ -20,15 +20,15 @@ import { AppComponent } from './app.component';
 import { CastStatus } from './models/native.model';
 import { Token } from './models/session.model';
 import { AuthGuard } from './services/auth.guard';
-import { DeepLinkMatch, DeepLinkNoMatch, DeepLinksService } from './services/deep-links.service';
-import { NativeAppService } from './services/native-app.service';
+import { DeepLinkMatch, DeepLinkNoMatch, DeepLinksService } from './services/native/deep-links.service';
+import { NativeAppService } from './services/native/native-app.service';
 import { OtherSourcesService } from './services/other-sources.service';
 import { SignupService } from './services/signup.service';
 import { StorageService } from './services/storage.service';
 import { UserService } from './services/user.service';
 import { EXIT_BACK_BUTTON_PRIORITY } from './start-up/back-button-exit';
 import { DEEP_LINK_PATHS } from './start-up/deep-link-opener';
-import { askCode } from './start-up/ask-on-demand';
+import { askCode } from './services/dialogs/ask-on-demand';
 import { UpdateRecovery } from './start-up/update-recovery';
 
 // A session stored by an earlier use: AuthGuard's auto-login restores it and proves it with the queue request.
@@ -110,7 +110,7 @@ describe('AppComponent', () => {
   let exitApp: ReturnType<typeof vi.fn>;
 
   // The dialog helper is fetched at the first question; loaded here once, it answers within the fake clock.
-  beforeAll(() => import('./services/ask.service'));
+  beforeAll(() => import('./services/dialogs/ask.service'));
 
   beforeEach(() => {
     vi.useFakeTimers({ now: 0 });

@@ -11,7 +11,7 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthInterceptor } from './services/auth.interceptor';
-import { ReportingErrorHandler } from './services/error-report';
+import { ReportingErrorHandler } from './services/reports/error-report';
 import { provideOverlayCodeWarmUp } from './start-up/overlay-code-warm-up';
 import { provideWidgetKit } from './widget-kit.providers';
 

@@ -1,4 +1,4 @@
-import { isHttpsAddress } from '../app/services/https-address';
+import { isHttpsAddress } from '../app/services/back-end/https-address';
 import { sharedConfiguration } from './configuration';
 
 describe('the configured outside links', () => {

@@ -1,4 +1,4 @@
-import { alertCode, loadingCode } from '../app/services/overlay-controllers';
+import { alertCode, loadingCode } from '../app/services/dialogs/overlay-controllers';
 import { flush } from './settle';
 
 /**

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AuthInterceptor } from '../app/services/auth.interceptor';
-import { NativeAppService } from '../app/services/native-app.service';
+import { NativeAppService } from '../app/services/native/native-app.service';
 import { IonicFakes, ionicFakes } from './ionic-fakes';
 
 export const ACCOUNTING = 'http://localhost:8101/accounting/api/v1/web';

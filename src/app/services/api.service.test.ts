@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { APIService, isErrorUnauthorized, ticketStatusFromNumber } from './api.service';
-import { chooseErrorMessage } from './error-message';
+import { chooseErrorMessage } from './dialogs/error-message';
 
 const ACCOUNTING = 'http://localhost:8101/accounting/api/v1/web';
 const CONTENT = 'http://localhost:8101/cms/api/v1/web';

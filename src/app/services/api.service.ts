@@ -5,7 +5,7 @@ import { buildSettings, environment } from '../../environments/environment';
 import { DeviceSession, Queue, TicketFaceResponse, TicketResponse } from '../models/account.model';
 import { ItemDetail, ItemId, ItemSummary, SubListRef } from '../models/content.model';
 import { PagedResults, ResultsReply, SignupSessionReply, Token, VersionConfig } from '../models/session.model';
-import { NO_REPLY_FAILURE, RequestFailure, toRequestFailure } from './request-failure';
+import { NO_REPLY_FAILURE, RequestFailure, toRequestFailure } from './back-end/request-failure';
 
 /**
  * A value placed in a path: one percent-encoded segment, so it can never change which path is asked.

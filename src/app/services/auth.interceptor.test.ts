@@ -5,7 +5,7 @@ import { ACCOUNTING, CONTENT, ServiceBed, TICKETING, bearerOf, refuse, serviceBe
 import { Token } from '../models/session.model';
 import { APIService } from './api.service';
 import { isSignInRequest } from './auth.interceptor';
-import { SessionStateService } from './session-state.service';
+import { SessionStateService } from './session/session-state.service';
 import { StorageService } from './storage.service';
 import { UserService } from './user.service';
 

@@ -2,10 +2,10 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { CastStatus } from '../models/native.model';
-import { AnalyticsClient, AnalyticsParams } from './analytics-client';
-import { NativeEventsService } from './native-events.service';
+import { AnalyticsClient, AnalyticsParams } from './reports/analytics-client';
+import { NativeEventsService } from './native/native-events.service';
 import { OtherSourcesService } from './other-sources.service';
-import { SessionStateService } from './session-state.service';
+import { SessionStateService } from './session/session-state.service';
 
 class FakeAnalytics {
   readonly events: [string, AnalyticsParams][] = [];

@@ -3,9 +3,9 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { lumora_native } from '../../../cast-android-plugin/src';
 import { ItemId } from '../models/content.model';
 import { CastStatus, OpenMovieOptions, OpenMovieResult } from '../models/native.model';
-import { AnalyticsClient, AnalyticsParams } from './analytics-client';
-import { NativeEventsService } from './native-events.service';
-import { SessionStateService } from './session-state.service';
+import { AnalyticsClient, AnalyticsParams } from './reports/analytics-client';
+import { NativeEventsService } from './native/native-events.service';
+import { SessionStateService } from './session/session-state.service';
 
 /** Native event the cast status arrives on. */
 export const CAST_STATUS_EVENT = 'castStatus';

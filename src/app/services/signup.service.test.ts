@@ -5,9 +5,9 @@ import { flush } from '../../testing/ionic-fakes';
 import { ACCOUNTING, ServiceBed, refuse, serviceBed } from '../../testing/service-bed';
 import { sameText } from '../../testing/texts';
 import { environment } from '../../environments/environment';
-import { SessionStateService } from './session-state.service';
+import { SessionStateService } from './session/session-state.service';
 import { SignupService } from './signup.service';
-import { SingleRequest } from './single-request';
+import { SingleRequest } from './back-end/single-request';
 
 describe('SignupService', () => {
   let bed: ServiceBed;

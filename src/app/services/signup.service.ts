@@ -3,11 +3,11 @@ import { Observable, Subject, defer, tap } from 'rxjs';
 import { startUpTexts } from '../../language/start-up-texts';
 import { SessionStatus, SignupSessionReply } from '../models/session.model';
 import { APIService } from './api.service';
-import { ErrorAlert } from './error-alert';
-import { chooseErrorMessage, textOf } from './error-message';
-import { LoadingOverlay } from './loading-overlay';
-import { alertsOnDemand, loadingsOnDemand } from './overlay-controllers';
-import { OtpCountdown } from './otp-countdown';
+import { ErrorAlert } from './dialogs/error-alert';
+import { chooseErrorMessage, textOf } from './dialogs/error-message';
+import { LoadingOverlay } from './dialogs/loading-overlay';
+import { alertsOnDemand, loadingsOnDemand } from './dialogs/overlay-controllers';
+import { OtpCountdown } from './session/otp-countdown';
 
 /** Length of a box code. */
 export const QR_CODE_LENGTH = 4;

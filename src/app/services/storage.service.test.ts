@@ -8,9 +8,9 @@ import { FakeAlertController as FakeAlerts } from '../../testing/dialog-fakes';
 import { IonicFakes, flush, ionicFakes } from '../../testing/ionic-fakes';
 import { sameText } from '../../testing/texts';
 import { Token } from '../models/session.model';
-import { NativeAppService } from './native-app.service';
+import { NativeAppService } from './native/native-app.service';
 import { FIRST_TIME_KEY, StorageService, TOKEN_KEY } from './storage.service';
-import { sealToken } from './token-record';
+import { sealToken } from './session/token-record';
 
 const VERSION_URL = 'http://localhost:8101/accounting/api/v1/web/app/mobileapp/config/';
 const TOKEN: Token = { access: 'access-secret-1', refresh: 'refresh-secret-1', user_id: 7 };

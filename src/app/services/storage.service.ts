@@ -4,11 +4,11 @@ import { Storage } from '@ionic/storage-angular';
 import { Observable, defer, from, map, switchMap } from 'rxjs';
 import { startUpTexts as persianTexts } from '../../language/start-up-texts';
 import { Token } from '../models/session.model';
-import { AskOnDemand } from '../start-up/ask-on-demand';
+import { AskOnDemand } from './dialogs/ask-on-demand';
 import { APIService } from './api.service';
-import { NativeAppService } from './native-app.service';
-import { isToken, openToken, sealToken } from './token-record';
-import { decideVersion, parseBuildNumber } from './version-policy';
+import { NativeAppService } from './native/native-app.service';
+import { isToken, openToken, sealToken } from './session/token-record';
+import { decideVersion, parseBuildNumber } from './session/version-policy';
 
 /** Storage key of the token pair. */
 export const TOKEN_KEY = 'lumora';

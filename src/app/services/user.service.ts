@@ -4,7 +4,8 @@ import { Device, LoadState, Queue, Ticket, TicketFace, TicketResponse } from '..
 import { ItemDetail, ItemId, ItemSummary, SubListRef } from '../models/content.model';
 import { AppPlatform } from '../models/platform.model';
 import { PagedResults, Token } from '../models/session.model';
-import { AccountDataService } from './account-data.service';
+import { BoxListService } from './account/box-list.service';
+import { TicketsService } from './account/tickets.service';
 import { APIService, isErrorUnauthorized } from './api.service';
 import {
   ContentLoaderService,
@@ -12,15 +13,15 @@ import {
   ROW_LOADING_ITEMS_SIZE,
   ROW_RELATED_LOADING_ITEMS_SIZE,
   SEASON_EPISODES_LOADING_ITEMS_SIZE,
-} from './content-loader.service';
-import { OtpCountdown } from './otp-countdown';
-import { overlaySequence } from './overlay-sequence';
-import { requireToken } from './reply-shape';
-import { NO_REPLY_FAILURE } from './request-failure';
-import { SessionStateService } from './session-state.service';
-import { SignOutService } from './sign-out.service';
+} from './content/content-loader.service';
+import { OtpCountdown } from './session/otp-countdown';
+import { overlaySequence } from './dialogs/overlay-sequence';
+import { requireToken } from './back-end/reply-shape';
+import { NO_REPLY_FAILURE } from './back-end/request-failure';
+import { SessionStateService } from './session/session-state.service';
+import { SignOutService } from './session/sign-out.service';
 import { StorageService } from './storage.service';
-import { UserAlertsService } from './user-alerts.service';
+import { UserAlertsService } from './dialogs/user-alerts.service';
 
 /**
  * The signed-in session and everything the signed-in screens ask for. The catalogue, the boxes and
@@ -33,7 +34,8 @@ export class UserService {
   private readonly session = inject(SessionStateService);
   private readonly alerts = inject(UserAlertsService);
   private readonly content = inject(ContentLoaderService);
-  private readonly account = inject(AccountDataService);
+  private readonly boxes = inject(BoxListService);
+  private readonly tickets = inject(TicketsService);
   private readonly signOut = inject(SignOutService);
   private readonly countdown = new OtpCountdown();
 
@@ -143,7 +145,7 @@ export class UserService {
         return false;
       }
       this.session.hold(stored);
-      await firstValueFrom(this.account.requestQueueList());
+      await firstValueFrom(this.tickets.requestQueueList());
       this.autoLoginEnded();
       return true;
     } catch (err: unknown) {
@@ -217,61 +219,61 @@ export class UserService {
   // --- boxes and tickets
 
   loadDevicesList(page: number): void {
-    this.account.loadDevicesList(page);
+    this.boxes.loadDevicesList(page);
   }
 
   getDevicesList(): Observable<LoadState<Device[]>> {
-    return this.account.getDevicesList();
+    return this.boxes.getDevicesList();
   }
 
   getDevicesCanLoadMore(): Observable<boolean | null> {
-    return this.account.getDevicesCanLoadMore();
+    return this.boxes.getDevicesCanLoadMore();
   }
 
   loadQueueList(forced: boolean): void {
-    this.account.loadQueueList(forced);
+    this.tickets.loadQueueList(forced);
   }
 
   getQueueList(): Observable<Queue[] | null> {
-    return this.account.getQueueList();
+    return this.tickets.getQueueList();
   }
 
   loadTicketsList(): void {
-    this.account.loadTicketsList();
+    this.tickets.loadTicketsList();
   }
 
   getTicketsList(): Observable<LoadState<TicketFace[]>> {
-    return this.account.getTicketsList();
+    return this.tickets.getTicketsList();
   }
 
   newTicket(queueId: ItemId, title: string, message: string): Observable<unknown> {
-    return this.account.newTicket(queueId, title, message);
+    return this.tickets.newTicket(queueId, title, message);
   }
 
   loadTicket(id: ItemId, page: number): void {
-    this.account.loadTicket(id, page);
+    this.tickets.loadTicket(id, page);
   }
 
   getTicket(): Observable<LoadState<Ticket>> {
-    return this.account.getTicket();
+    return this.tickets.getTicket();
   }
 
   getTicketCanLoadMore(): Observable<boolean> {
-    return this.account.getTicketCanLoadMore();
+    return this.tickets.getTicketCanLoadMore();
   }
 
   sendMessage(message: string, id: ItemId): Observable<TicketResponse> {
-    return this.account.sendMessage(message, id);
+    return this.tickets.sendMessage(message, id);
   }
 
   reopenTicket(id: ItemId): Observable<unknown> {
-    return this.account.reopenTicket(id);
+    return this.tickets.reopenTicket(id);
   }
 
   private startSession(token: Token, phone: string | null): void {
     this.session.hold(token);
     this.storage.saveToken(token, phone).catch(logStoreFailure);
-    this.account.loadQueueList(false);
+    this.tickets.loadQueueList(false);
   }
 
   private autoLoginStarted(): void {

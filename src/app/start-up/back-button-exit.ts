@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { startUpTexts as persianTexts } from '../../language/start-up-texts';
-import { AskOnDemand } from './ask-on-demand';
-import { NativeAppService } from '../services/native-app.service';
+import { AskOnDemand } from '../services/dialogs/ask-on-demand';
+import { NativeAppService } from '../services/native/native-app.service';
 import { isNestedTabPage } from './back-button-rule';
 import { OtherSourcesLoader } from './other-sources-loader';
 

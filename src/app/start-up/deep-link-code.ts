@@ -1,5 +1,5 @@
-import { isBoxCode } from '../services/box-code';
-import type { DeepLinkMatch } from '../services/deep-links.service';
+import { isBoxCode } from '../services/session/box-code';
+import type { DeepLinkMatch } from '../services/native/deep-links.service';
 
 /**
  * The box code a deep link carries, or null when it carries none or its code is no box code (a

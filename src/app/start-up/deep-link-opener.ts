@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { DeepLinkMatch, DeepLinkNoMatch } from '../services/deep-links.service';
+import type { DeepLinkMatch, DeepLinkNoMatch } from '../services/native/deep-links.service';
 import { SignupService } from '../services/signup.service';
 import { deepLinkBoxCode } from './deep-link-code';
 
@@ -17,7 +17,7 @@ export class DeepLinkOpener {
 
   /** Loaded on demand: only the native app takes deep links. `mayOpen` is false while the splash shows. */
   listen(mayOpen: () => boolean): void {
-    import('../services/deep-links.service')
+    import('../services/native/deep-links.service')
       .then((module) =>
         this.injector.get(module.DeepLinksService).route(
           DEEP_LINK_PATHS,

@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import type { OtherSourcesService } from '../services/other-sources.service';
-import { onDemand } from './on-demand';
+import { onDemand } from '../on-demand/on-demand';
 
 /**
  * Analytics and the native event channel load on demand: only the native app and the iOS browser

@@ -1,6 +1,6 @@
 import { APP_BOOTSTRAP_LISTENER, Provider, inject } from '@angular/core';
-import { alertCode, loadingCode } from '../services/overlay-controllers';
-import { askCode } from './ask-on-demand';
+import { alertCode, loadingCode } from '../services/dialogs/overlay-controllers';
+import { askCode } from '../services/dialogs/ask-on-demand';
 import { FIRST_SCREEN_SHOWN } from './first-screen-shown';
 import { whenIdle } from './when-idle';
 

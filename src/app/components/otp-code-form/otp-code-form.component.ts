@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { persianTexts } from '../../../language/persian-texts';
-import { OverlayAndAlert, SingleRequest } from '../../services/single-request';
+import { OverlayAndAlert, SingleRequest } from '../../services/back-end/single-request';
 import { COUNTDOWN_START, countdownEnded, countdownLabel } from './countdown-label';
 
 /** Length of a one-time code. */

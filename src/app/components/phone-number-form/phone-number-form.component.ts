@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { persianTexts } from '../../../language/persian-texts';
-import { RequestFailure } from '../../services/request-failure';
-import { OverlayAndAlert, SingleRequest } from '../../services/single-request';
+import { RequestFailure } from '../../services/back-end/request-failure';
+import { OverlayAndAlert, SingleRequest } from '../../services/back-end/single-request';
 import { StorageService } from '../../services/storage.service';
 import { isPhoneNumber, withoutFirstCharacter } from './phone-number-rule';
 

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { timer } from 'rxjs';
 import { persianTexts } from '../../../language/persian-texts';
-import { KeyboardChange, SoftKeyboardService } from '../../services/soft-keyboard.service';
+import { KeyboardChange, SoftKeyboardService } from '../../services/native/soft-keyboard.service';
 
 /** Values of the `keyboard` output. */
 export const KEYBOARD_SHOWN = 1;

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { persianTexts } from '../../../language/persian-texts';
 import { StorageService } from '../../services/storage.service';
-import { openExternalLink } from '../../services/external-link';
+import { openExternalLink } from '../../services/native/external-link';
 import { directDownloadAddress } from './direct-download';
 
 /** One download button; shown only when its link is configured. */

@@ -1,4 +1,4 @@
-import { isHttpsAddress } from '../../services/https-address';
+import { isHttpsAddress } from '../../services/back-end/https-address';
 
 /**
  * The direct download: the version reply's package address when it is an absolute https: address on

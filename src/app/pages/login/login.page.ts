@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { persianTexts } from '../../../language/persian-texts';
-import { RequestFailure } from '../../services/request-failure';
+import { RequestFailure } from '../../services/back-end/request-failure';
 import { UserService } from '../../services/user.service';
 
 /** Sign-in: the number goes to the sign-in service, and on to its code screen. */

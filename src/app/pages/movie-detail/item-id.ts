@@ -2,8 +2,8 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
 import { ItemDetail, ItemId } from '../../models/content.model';
-import { isPlainDecimalId } from '../../services/plain-decimal-id';
-import { RequestFailure } from '../../services/request-failure';
+import { isPlainDecimalId } from '../../services/back-end/plain-decimal-id';
+import { RequestFailure } from '../../services/back-end/request-failure';
 
 /** Item ids in addresses are plain decimal digits; anything else is never sent to the server. */
 export function isItemId(value: string | null): value is string {

@@ -9,7 +9,7 @@ import { timer } from 'rxjs';
 import { persianTexts } from '../../../language/persian-texts';
 import { ItemDetail, ItemId } from '../../models/content.model';
 import { CONTENT_TYPE } from '../../models/items.model';
-import { AskService } from '../../services/ask.service';
+import { AskService } from '../../services/dialogs/ask.service';
 import { OtherSourcesService } from '../../services/other-sources.service';
 import { UserService } from '../../services/user.service';
 import { goBackOr } from './back-navigation';

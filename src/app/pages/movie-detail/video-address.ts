@@ -1,4 +1,4 @@
-import { isHttpsAddress } from '../../services/https-address';
+import { isHttpsAddress } from '../../services/back-end/https-address';
 
 /**
  * A video address from the content back end that a page may set as a source: an absolute https

@@ -5,9 +5,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../environments/environment';
 import { persianTexts } from '../../../language/persian-texts';
-import { isBoxCode } from '../../services/box-code';
+import { isBoxCode } from '../../services/session/box-code';
 import { SignupService } from '../../services/signup.service';
-import { SingleRequest } from '../../services/single-request';
+import { SingleRequest } from '../../services/back-end/single-request';
 
 /** At or below this window height the sign-in button follows the form instead of being pinned. */
 export const SMALL_PHONE_THRESHOLD = 570;

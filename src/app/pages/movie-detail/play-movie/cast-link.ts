@@ -1,6 +1,6 @@
 import { environment } from '../../../../environments/environment';
 import { ItemDetail, PlayLink } from '../../../models/content.model';
-import { isPlainDecimalId } from '../../../services/plain-decimal-id';
+import { isPlainDecimalId } from '../../../services/back-end/plain-decimal-id';
 import { videoAddress } from '../video-address';
 
 /** One subtitle as the box's receiver reads it; its "name" is never written. */

@@ -1,4 +1,4 @@
-import { isBoxCode } from '../../../services/box-code';
+import { isBoxCode } from '../../../services/session/box-code';
 
 /**
  * The box code a QR code carries: the last "/" piece of its text (a text without "/" is its own last

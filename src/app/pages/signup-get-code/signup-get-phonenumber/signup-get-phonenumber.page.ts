@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { RequestFailure } from '../../../services/request-failure';
+import { RequestFailure } from '../../../services/back-end/request-failure';
 import { SignupService } from '../../../services/signup.service';
 
 /** The registration screen's own message for a number that is not made of ASCII digits. */

@@ -10,7 +10,7 @@ import { CastStatus } from '../../../models/native.model';
 import { AppPlatform } from '../../../models/platform.model';
 import { PagedResults } from '../../../models/session.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
-import { RequestFailure } from '../../../services/request-failure';
+import { RequestFailure } from '../../../services/back-end/request-failure';
 import { UserService } from '../../../services/user.service';
 import { HomeRow, HomePage, NEXT_PAGE_HOLD_MS } from './home.page';
 import { HomePageModule } from './home.module';

@@ -12,7 +12,7 @@ import {
 } from '../../../models/content.model';
 import { PagedResults } from '../../../models/session.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
-import { RequestFailure } from '../../../services/request-failure';
+import { RequestFailure } from '../../../services/back-end/request-failure';
 import { UserService } from '../../../services/user.service';
 
 /** After a next-page answer the row stays marked as loading this long. */

@@ -8,7 +8,7 @@ import { environment } from '../../../../environments/environment';
 import { persianTexts } from '../../../../language/persian-texts';
 import { Device } from '../../../models/account.model';
 import { ItemId } from '../../../models/content.model';
-import { AskService } from '../../../services/ask.service';
+import { AskService } from '../../../services/dialogs/ask.service';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
 

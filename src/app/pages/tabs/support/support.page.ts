@@ -8,7 +8,7 @@ import { persianTexts } from '../../../../language/persian-texts';
 import { TicketFace, TicketFaceStatus } from '../../../models/account.model';
 import { OtherSourcesService } from '../../../services/other-sources.service';
 import { UserService } from '../../../services/user.service';
-import { openExternalLink } from '../../../services/external-link';
+import { openExternalLink } from '../../../services/native/external-link';
 
 type TicketListState = TicketFace[] | 'error' | null;
 

@@ -6,8 +6,8 @@ import { chevronDown } from 'ionicons/icons';
 import { persianTexts } from '../../../../../language/persian-texts';
 import { Queue } from '../../../../models/account.model';
 import { ItemId } from '../../../../models/content.model';
-import { AskService } from '../../../../services/ask.service';
-import { SingleRequest } from '../../../../services/single-request';
+import { AskService } from '../../../../services/dialogs/ask.service';
+import { SingleRequest } from '../../../../services/back-end/single-request';
 import { UserService } from '../../../../services/user.service';
 
 @Component({
