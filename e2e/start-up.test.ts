@@ -269,10 +269,10 @@ test.describe('start-up with a back end that does not answer', () => {
   }
 
   for (const [name, ms] of [
-    ['held 30 s', 30_000],
-    ['that never answers', null],
+    ['is held 30 s', 30_000],
+    ['never answers', null],
   ] as const) {
-    test(`an iPhone browser whose session probe is ${name} opens the registration start, as when offline`, async ({
+    test(`an iPhone browser whose session probe ${name} opens the registration start, as when offline`, async ({
       page,
       backend,
       phone,
